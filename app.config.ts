@@ -1,0 +1,33 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Settings given as EXPO_PUBLIC_<NAME> variables at build time; the app fills in the defaults
+// (src/config/defaults.ts) for the rest.
+const SETTING_PREFIX = 'EXPO_PUBLIC_';
+const settings = Object.fromEntries(
+  Object.entries(process.env)
+    .filter(([key, value]) => key.startsWith(SETTING_PREFIX) && value)
+    .map(([key, value]) => [key.slice(SETTING_PREFIX.length), value]),
+);
+
+const config: ExpoConfig = {
+  name: '星途坊',
+  slug: 'xingtufang',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './src/assets/app/icon.png',
+  userInterfaceStyle: 'light',
+  ios: { supportsTablet: false, bundleIdentifier: 'com.xingtufang.app' },
+  android: {
+    package: 'com.xingtufang.app',
+    adaptiveIcon: {
+      backgroundColor: '#0DC3A4',
+      foregroundImage: './src/assets/app/adaptive-icon.png',
+    },
+    predictiveBackGestureEnabled: false,
+  },
+  web: { favicon: './src/assets/app/favicon.png', name: '星途坊', shortName: '星途坊' },
+  plugins: ['expo-secure-store'],
+  extra: { settings },
+};
+
+export default config;

@@ -1,0 +1,36 @@
+// Expo's rules, with formatting left to prettier.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'e2e/artifacts/*', 'bench/out/*', 'coverage/*'],
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      // Texts must keep their designed size whatever the system font setting: screens use the
+      // app's own Text and TextInput, which switch font scaling off.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use Text and TextInput from src/widget/text.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/widget/text.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+]);

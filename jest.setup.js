@@ -1,0 +1,13 @@
+/* global jest */
+// Native modules without a jest body of their own.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+// Expo swaps fetch for a native stub; requests in tests go to the loopback stand-in for real.
+const nodeFetch = globalThis.originalFetch ?? globalThis.originalfetch;
+if (nodeFetch) globalThis.fetch = nodeFetch;

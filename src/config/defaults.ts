@@ -1,0 +1,61 @@
+/**
+ * The app's settings with their default values. Every value can be replaced at build time by the
+ * environment variable of the same name with the prefix EXPO_PUBLIC_ (see app.config.ts).
+ *
+ * The addresses default to the loopback stand-in server used for development and tests; a
+ * production build must set them to the service's https hosts.
+ */
+export interface AppSettings {
+  /** Base address of the API server. */
+  API_SERVER: string;
+  /** Base address of the server-hosted web pages. */
+  H5_SERVER: string;
+  /** Base address of the image server. */
+  CDN_IMG: string;
+  /** Base address of the static pages (agreement, privacy policy and lists). */
+  STATIC_SERVER: string;
+  WECHAT_APPID: string;
+  /** Key text of the decryption of encrypted answer fields (32 characters). */
+  DECRYPT_KEY: string;
+  /** Initialisation-vector text of that decryption (16 digits). */
+  DECRYPT_IV: string;
+  /** Text appended to a password before it is digested (9 characters). */
+  PASSWORD_SALT: string;
+}
+
+export const SETTING_NAMES = [
+  'API_SERVER',
+  'H5_SERVER',
+  'CDN_IMG',
+  'STATIC_SERVER',
+  'WECHAT_APPID',
+  'DECRYPT_KEY',
+  'DECRYPT_IV',
+  'PASSWORD_SALT',
+] as const satisfies readonly (keyof AppSettings)[];
+
+/** Port of the API server, also used by the loopback stand-in. */
+export const API_PORT = 20443;
+/** Port of the web build, which the stand-in serves together with the web pages and images. */
+export const WEB_PORT = 8081;
+
+export const DEFAULT_SETTINGS: Readonly<AppSettings> = Object.freeze({
+  API_SERVER: `http://127.0.0.1:${API_PORT}`,
+  H5_SERVER: `http://127.0.0.1:${WEB_PORT}`,
+  CDN_IMG: `http://127.0.0.1:${WEB_PORT}`,
+  STATIC_SERVER: `http://127.0.0.1:${WEB_PORT}`,
+  WECHAT_APPID: 'wx0000000000000000',
+  DECRYPT_KEY: 'Rb7@kT2_wQ9$mZ4?hX8@nC3_vL6$pF1?',
+  DECRYPT_IV: '7315826047193582',
+  PASSWORD_SALT: '{mur.zev}',
+});
+
+/** The settings with the given overrides; unknown and empty values are ignored. */
+export function mergeSettings(overrides: Partial<Record<string, unknown>>): AppSettings {
+  const out: AppSettings = { ...DEFAULT_SETTINGS };
+  for (const name of SETTING_NAMES) {
+    const value = overrides[name];
+    if (typeof value === 'string' && value !== '') out[name] = value;
+  }
+  return out;
+}

@@ -1,0 +1,87 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { getStateFromPath } from '@react-navigation/native';
+import { registerRootComponent } from 'expo';
+import { type ComponentType, useCallback, useState } from 'react';
+import { type GestureResponderEvent, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { OverlayHost } from './components/loading_overlay';
+import { PlaceholderPage } from './pages/placeholder_page';
+import {
+  handleStateChange,
+  linkingScreens,
+  navigationRef,
+  onlyKnownRoutes,
+} from './routes/navigation';
+import { HOME_ROUTE, Pages } from './routes/pages';
+import { startUp } from './start_up';
+import { ScreenUtil } from './utils/screen_util';
+import { BRAND_COLOR, XtfColors } from './utils/xtf_colors';
+import { TextInputState } from './widget/text';
+
+const Stack = createNativeStackNavigator();
+
+const APP_TITLE = '星途坊';
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: BRAND_COLOR, text: XtfColors.dark },
+};
+
+const linking = {
+  prefixes: [],
+  config: { screens: linkingScreens() },
+  getStateFromPath: (path: string, options?: Parameters<typeof getStateFromPath>[1]) =>
+    onlyKnownRoutes(getStateFromPath(path, options)),
+};
+
+/** The home route's screen until the tab shell takes its place. */
+const HomeScreen: ComponentType = PlaceholderPage;
+
+/** Takes the keyboard focus away when a text field has it. */
+export function hideKeyboard(): void {
+  const focused = TextInputState.currentlyFocusedInput();
+  if (focused) TextInputState.blurTextInput(focused);
+}
+
+// A tap that no view inside claims closes the keyboard.
+const claimUnhandledTap = (_e: GestureResponderEvent) => true;
+
+/** The root view: start-up, then the navigator with every named route. */
+export function XtfApp() {
+  useState(startUp);
+  const { width, height } = useWindowDimensions();
+  ScreenUtil.init(width, height);
+  const onReady = useCallback(() => handleStateChange(navigationRef.getRootState()), []);
+  return (
+    <View
+      style={styles.root}
+      onStartShouldSetResponder={claimUnhandledTap}
+      onResponderRelease={hideKeyboard}
+    >
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        linking={linking}
+        documentTitle={{ formatter: () => APP_TITLE }}
+        onReady={onReady}
+        onStateChange={handleStateChange}
+      >
+        <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={HOME_ROUTE} component={HomeScreen} />
+          {Pages.pages.map((p) => (
+            <Stack.Screen key={p.name} name={p.name} component={p.page} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayHost />
+    </View>
+  );
+}
+
+/** Entry point: shows the root view. */
+export function main(): void {
+  registerRootComponent(XtfApp);
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

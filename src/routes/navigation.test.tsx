@@ -1,0 +1,101 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { XtfApp } from '../main';
+import { G } from '../utils/global';
+import { navigationRef, topRoute } from './navigation';
+import { Pages } from './pages';
+
+function stackNames(): string[] {
+  return (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
+}
+
+async function renderApp() {
+  render(<XtfApp />);
+  await act(async () => {});
+}
+
+describe('navigation', () => {
+  test('starts on the home route', async () => {
+    await renderApp();
+    expect(stackNames()).toEqual(['/']);
+    expect(screen.getByTestId('placeholder-route')).toHaveTextContent('/');
+  });
+
+  test('opens a route with its arguments, and not again when it is on top', async () => {
+    await renderApp();
+    act(() => G.pushNamed('/school/detail', { arguments: { id: '42' } }));
+    act(() => G.pushNamed('/school/detail', { arguments: { id: '43' } }));
+    expect(stackNames()).toEqual(['/', '/school/detail']);
+    expect(topRoute()?.params).toEqual({ id: '42' });
+    expect(screen.getByTestId('placeholder-arg-id')).toHaveTextContent('id: 42');
+  });
+
+  test('a name outside the table opens nothing', async () => {
+    await renderApp();
+    act(() => G.pushNamed('/nowhere'));
+    expect(stackNames()).toEqual(['/']);
+  });
+
+  test('query parameters of a route name become arguments', async () => {
+    await renderApp();
+    act(() => G.pushNamed('/news/list?tagsId=7'));
+    expect(topRoute()).toMatchObject({ name: '/news/list', params: { tagsId: '7' } });
+  });
+
+  test('the home route resets the stack and runs no callback', async () => {
+    await renderApp();
+    const fun = jest.fn();
+    act(() => G.pushNamed('/search'));
+    act(() => G.pushNamed('/plan/index'));
+    act(() => G.pushNamed('/', { fun }));
+    expect(stackNames()).toEqual(['/']);
+    expect(fun).not.toHaveBeenCalled();
+  });
+
+  test('a result callback runs once with the closed route result', async () => {
+    await renderApp();
+    const fun = jest.fn();
+    act(() => G.pushNamed('/login_page', { fun }));
+    act(() => G.pushNamed('/register'));
+    act(() => G.pop('inner'));
+    expect(fun).not.toHaveBeenCalled();
+    act(() => G.pop(true));
+    act(() => G.pop(true));
+    expect(fun).toHaveBeenCalledTimes(1);
+    expect(fun).toHaveBeenCalledWith(true);
+  });
+
+  test('a route closed without a result hands null to its callback', async () => {
+    await renderApp();
+    const fun = jest.fn();
+    act(() => G.pushNamed('/search', { fun }));
+    act(() => G.pushNamedAndRemoveAll('/'));
+    expect(fun).toHaveBeenCalledWith(null);
+  });
+
+  test('loginResult closes the screen below but never the root', async () => {
+    await renderApp();
+    act(() => G.pushNamed('/my/info'));
+    act(() => G.loginResult(true));
+    expect(stackNames()).toEqual(['/']);
+    act(() => G.loginResult(true));
+    expect(stackNames()).toEqual(['/']);
+  });
+
+  test('offNamed replaces the top by the major chooser once', async () => {
+    await renderApp();
+    act(() => G.pushNamed('/wish/pc'));
+    act(() => G.offNamed({ pcdm: '1' }));
+    act(() => G.offNamed({ pcdm: '2' }));
+    expect(stackNames()).toEqual(['/', '/wish/zy']);
+    expect(topRoute()?.params).toEqual({ pcdm: '1' });
+  });
+
+  test('every named route opens its own screen', async () => {
+    await renderApp();
+    for (const page of Pages.pages) {
+      act(() => G.pushNamedAndRemoveAll(page.name));
+      expect(topRoute()?.name).toBe(page.name);
+    }
+  });
+});

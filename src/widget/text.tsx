@@ -1,0 +1,24 @@
+import { forwardRef } from 'react';
+import {
+  Text as RNText,
+  TextInput as RNTextInput,
+  type TextInputProps,
+  type TextProps,
+} from 'react-native';
+
+/**
+ * Text that keeps its designed size whatever the system font-size setting (text scale fixed at
+ * 1.0). Screens use these instead of React Native's own.
+ */
+export const Text = forwardRef<RNText, TextProps>(function Text(props, ref) {
+  return <RNText allowFontScaling={false} {...props} ref={ref} />;
+});
+
+export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextInput(props, ref) {
+  return <RNTextInput allowFontScaling={false} {...props} ref={ref} />;
+});
+
+export type TextInputRef = RNTextInput;
+
+/** Which text field has the keyboard focus. */
+export const TextInputState = RNTextInput.State;
