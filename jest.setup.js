@@ -11,3 +11,11 @@ jest.mock(
 // Expo swaps fetch for a native stub; requests in tests go to the loopback stand-in for real.
 const nodeFetch = globalThis.originalFetch ?? globalThis.originalfetch;
 if (nodeFetch) globalThis.fetch = nodeFetch;
+
+// The keychain is native: tests keep secrets in memory behind the same adapter.
+jest.mock('./src/platform/secure_store', () => ({
+  secretStore: require('./src/platform/secure_store_memory').createMemorySecretStore(),
+}));
+
+// Failed requests write a developer note to the debug log; keep test output readable.
+jest.spyOn(console, 'debug').mockImplementation(() => {});

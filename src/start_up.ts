@@ -1,5 +1,15 @@
+import { GlobalController } from './controller/common/global_controller';
+import { TagsController } from './controller/common/tags_controller';
+import { UserController } from './controller/common/user_controller';
+import { G } from './utils/global';
+
 /**
- * The steps that run once before the first screen: read the stored user and start the app-wide
- * controllers, none of them awaited.
+ * The steps that run when the root view is built: start reading the stored user and register the
+ * app-wide controllers, in this order; nothing waits for them.
  */
-export function startUp(): void {}
+export function startUp(): void {
+  void G.loadUserInfoFromLocal();
+  GlobalController.register();
+  UserController.register();
+  TagsController.register();
+}

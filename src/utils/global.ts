@@ -13,21 +13,14 @@ import {
 } from '../routes/navigation';
 import type { RouteArgs } from '../routes/route_args';
 import { defaultView } from '../widget/default_view';
-import { EventBus } from './event_bus';
+import { eventBus, jumpBus, stateBus, wishBus } from './buses';
 import { equals, formatNum, getTime, hexColor, toMD5 } from './format';
+import type { UserData } from '../models/user/user_data';
+import { getRequest, setDefaultCredentials } from '../request/request';
 import type { ReqStatusExt } from './req_status_ext';
+import { user } from './user';
 
 export { CallbackFn, type EventFn } from './event_bus';
-
-const buses = {
-  eventBus: new EventBus(),
-  jumpBus: new EventBus(),
-  stateBus: new EventBus(),
-  wishBus: new EventBus(),
-};
-
-/** Whether somebody is signed in; set by the signed-in user store. */
-let signedIn: () => boolean = () => false;
 
 /** The app's static facade: settings, buses, navigation, feedback and formatting. */
 export const G = Object.freeze({
@@ -43,7 +36,27 @@ export const G = Object.freeze({
   WECHAT_UNIVERSAL_LINK: `${settings.H5_SERVER}/app/`,
   VER: 7,
 
-  ...buses,
+  /** The signed-in user. */
+  user,
+  /** The request facade, built on first use. */
+  get req() {
+    return getRequest();
+  },
+  /** Reads the stored user and copies its credentials into the client's default headers. */
+  async loadUserInfoFromLocal(): Promise<void> {
+    await user.loaded();
+    if (user.data) setDefaultCredentials(user.data.id ?? '', user.data.secKey ?? '');
+  },
+  /** Sets the credential headers at once and stores the user, without waiting for the write. */
+  async saveUser2Local(signedIn: UserData): Promise<void> {
+    setDefaultCredentials(signedIn.id ?? '', signedIn.secKey ?? '');
+    void user.updateData(signedIn);
+  },
+
+  eventBus,
+  jumpBus,
+  stateBus,
+  wishBus,
 
   pushNamed(
     name: string,
@@ -53,7 +66,7 @@ export const G = Object.freeze({
   },
   /** Opens the sign-in screen instead of `name` when nobody is signed in. */
   pushNamedAndCheckLogin(name: string, args?: RouteArgs): void {
-    if (!signedIn()) {
+    if (!user.data) {
       pushNamed('/login_page');
       return;
     }
@@ -103,8 +116,3 @@ export const G = Object.freeze({
     return defaultView(status);
   },
 });
-
-/** Lets the signed-in user store tell navigation whether somebody is signed in. */
-export function setSignedInCheck(check: () => boolean): void {
-  signedIn = check;
-}

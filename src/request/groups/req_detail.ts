@@ -1,0 +1,3 @@
+import { ReqGroup } from './req_group';
+
+export class ReqDetail extends ReqGroup {}

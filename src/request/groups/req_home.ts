@@ -1,0 +1,3 @@
+import { ReqGroup } from './req_group';
+
+export class ReqHome extends ReqGroup {}

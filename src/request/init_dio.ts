@@ -1,0 +1,150 @@
+import {
+  AxiosError,
+  create,
+  isCancel,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { Platform } from 'react-native';
+
+import { dismissOverlay, showToast } from '../components/loading_overlay';
+import { isAllowedAddress, settings } from '../config/settings';
+import { decrypt } from '../platform/decrypt';
+import { eventBus } from '../utils/buses';
+import { user } from '../utils/user';
+import { type Envelope, isJsonObject, isSuccessStatus, statusEnvelope } from './envelope';
+import { serializeQuery } from './query';
+
+/** The app version sent with every request. */
+export const APP_VERSION = 7;
+
+const NETWORK_TEXT =
+  '网络连接异常!\n当前网络不能成功接入星途坊服务，请检查你是否正常接入互联网或切换不同网络后重试.';
+
+const NETWORK_CODES = new Set([
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'EPIPE',
+]);
+
+function isNetworkFailure(error: AxiosError): boolean {
+  const cause = error.cause as { code?: string } | undefined;
+  return (
+    NETWORK_CODES.has(error.code ?? '') ||
+    NETWORK_CODES.has(cause?.code ?? '') ||
+    /socket hang up/i.test(error.message)
+  );
+}
+
+/** The toast text for a failure that carries no answer. */
+export function failureText(error: unknown): string {
+  if (isCancel(error)) return 'Request Cancel';
+  if (error instanceof AxiosError) {
+    if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return 'CONNECT TIMEOUT';
+    if (error.response) return 'Server Incorrect Status';
+    if (isNetworkFailure(error)) return NETWORK_TEXT;
+  }
+  if (error instanceof Error) return error.message || 'UnKnown';
+  return 'UnKnown';
+}
+
+/** Logs the failure for developers, closes the loading overlay and gives the text to show. */
+function getFinalException(error: unknown): string {
+  if (__DEV__) console.debug('request failed:', error instanceof Error ? error.message : error);
+  dismissOverlay();
+  return failureText(error);
+}
+
+async function requestStep(
+  config: InternalAxiosRequestConfig,
+): Promise<InternalAxiosRequestConfig> {
+  if (!isAllowedAddress(config.baseURL ?? '')) {
+    throw new Error('不安全的服务器地址');
+  }
+  config.headers.set('app', '1');
+  config.headers.set('ver', String(APP_VERSION));
+  config.headers.set('versionCode', String(APP_VERSION));
+  if (Platform.OS === 'android' || Platform.OS === 'ios') config.headers.set('client', Platform.OS);
+  // Until the stored user has been read once, requests wait for it; after that the user in
+  // memory is the signed-in one, as sign-in and sign-out change it at once.
+  await user.loaded();
+  const signedIn = user.data;
+  if (signedIn) {
+    config.headers.set('uid', signedIn.id ?? '');
+    config.headers.set('secKey', signedIn.secKey ?? '');
+  }
+  return config;
+}
+
+async function decryptField(value: string): Promise<unknown> {
+  return JSON.parse(await decrypt(value, settings.DECRYPT_KEY, settings.DECRYPT_IV));
+}
+
+async function responseStep(response: AxiosResponse): Promise<AxiosResponse> {
+  if (response.status !== 200) {
+    response.data = statusEnvelope(response.data, response.status, response.statusText);
+    return response;
+  }
+  const decoded: unknown =
+    typeof response.data === 'string' ? JSON.parse(response.data) : response.data;
+  if (!isJsonObject(decoded)) throw new Error('服务器返回的数据格式有误');
+  const body: Envelope = decoded;
+  response.data = body;
+
+  if (isSuccessStatus(body.status)) {
+    const encryption = body.encryption ?? false;
+    if (typeof encryption !== 'boolean') throw new Error('服务器返回的数据格式有误');
+    if (encryption && typeof body.list === 'string') body.list = await decryptField(body.list);
+    if (encryption && typeof body.datas === 'string') {
+      body.list = await decryptField(body.datas);
+      body.datas = null;
+    }
+    if (body.list === undefined || body.list === null) body.list = body.datas;
+    if (encryption && typeof body.data === 'string') body.data = await decryptField(body.data);
+    return response;
+  }
+  if (body.status === 401) {
+    eventBus.fire({ name: 'logout' });
+    body.list = [];
+    return response;
+  }
+  await showToast(typeof body.msg === 'string' ? body.msg : undefined);
+  body.list = [];
+  return response;
+}
+
+async function errorStep(error: unknown): Promise<AxiosResponse> {
+  const response = error instanceof AxiosError ? error.response : undefined;
+  if (!response) {
+    void showToast(getFinalException(error));
+    throw error;
+  }
+  response.data = statusEnvelope(response.data, response.status, response.statusText);
+  void showToast(`Http status error [${response.status}]`);
+  return response;
+}
+
+/** The app's HTTP client with its request, response and error steps. */
+export function initDio(): AxiosInstance {
+  const dio = create({
+    baseURL: settings.API_SERVER,
+    timeout: 0,
+    maxRedirects: 5,
+    validateStatus: (status) => status >= 200 && status < 300,
+    paramsSerializer: { serialize: serializeQuery },
+    // Bodies reach the response step as they came; it decodes JSON itself.
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+  });
+  dio.interceptors.request.use(requestStep);
+  dio.interceptors.response.use(responseStep);
+  // A separate step, so failures raised inside the response step reach it too.
+  dio.interceptors.response.use(undefined, errorStep);
+  return dio;
+}

@@ -1,0 +1,102 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { UserData } from '../models/user/user_data';
+import { secretStore } from '../platform/secure_store';
+
+/** Preference holding the signed-in user without its sign-in key. */
+export const USER_PREF = 'user';
+/** Secure-storage entry holding the signed-in user's `secKey`. */
+export const SEC_KEY_ENTRY = 'user.secKey';
+
+type Prefs = typeof AsyncStorage;
+
+function withoutSecKey(user: UserData): Record<string, unknown> {
+  const json = user.toJson();
+  delete json.secKey;
+  return json;
+}
+
+/**
+ * Holder of the signed-in user. The user record is kept under the preference "user"; its
+ * `secKey` is a secret and lives in secure storage, joined with the record when it is read.
+ */
+export class User {
+  data?: UserData;
+  prefs?: Prefs;
+  private firstLoad?: Promise<void>;
+
+  private store(): Prefs {
+    this.prefs ??= AsyncStorage;
+    return this.prefs;
+  }
+
+  /** Reads a user record from a map; undefined (and `data` unchanged) when it is none. */
+  init(json: unknown): UserData | undefined {
+    try {
+      this.data = UserData.fromJson(json);
+      return this.data;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Loads the stored user into `data`; `data` stays as it is when nothing is stored. */
+  async initData(): Promise<void> {
+    const prefs = this.store();
+    const text = await prefs.getItem(USER_PREF);
+    if (text === null) return;
+    let stored: UserData;
+    try {
+      stored = UserData.fromJson(JSON.parse(text));
+    } catch {
+      // An unreadable record would fail every request: forget it and go on signed out.
+      await this.clearData();
+      return;
+    }
+    if (stored.secKey !== undefined) {
+      // Written by an older build with the key inside the preference: move it out.
+      await secretStore.setItemAsync(SEC_KEY_ENTRY, stored.secKey);
+      await prefs.setItem(USER_PREF, JSON.stringify(withoutSecKey(stored)));
+    } else {
+      stored.secKey = (await secretStore.getItemAsync(SEC_KEY_ENTRY)) ?? undefined;
+    }
+    this.data = stored;
+  }
+
+  /** The first load of the stored user; later calls wait for the same load. */
+  loaded(): Promise<void> {
+    this.firstLoad ??= this.initData().catch(() => undefined);
+    return this.firstLoad;
+  }
+
+  /** Stores `data`, without waiting for the write. */
+  setData(): Promise<void> {
+    if (!this.data) return Promise.resolve();
+    void this.write(this.data);
+    return Promise.resolve();
+  }
+
+  /** Makes the user `data` and stores it. */
+  async updateData(user: UserData): Promise<void> {
+    this.data = user;
+    await this.write(user);
+  }
+
+  /** Removes the stored user and `data`. */
+  async clearData(): Promise<void> {
+    const prefs = this.store();
+    this.data = undefined;
+    if ((await prefs.getItem(USER_PREF)) !== null) await prefs.removeItem(USER_PREF);
+    await secretStore.deleteItemAsync(SEC_KEY_ENTRY);
+  }
+
+  private async write(user: UserData): Promise<void> {
+    const prefs = this.store();
+    if (user.secKey) await secretStore.setItemAsync(SEC_KEY_ENTRY, user.secKey);
+    else await secretStore.deleteItemAsync(SEC_KEY_ENTRY);
+    await prefs.setItem(USER_PREF, JSON.stringify(withoutSecKey(user)));
+  }
+}
+
+/** The one signed-in user holder of the app. */
+export const user = new User();
