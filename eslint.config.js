@@ -30,6 +30,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Tests load fresh module registries with require() to simulate a new app process.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['src/widget/text.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
