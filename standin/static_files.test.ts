@@ -1,0 +1,77 @@
+/** @jest-environment node */
+import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { type Standin, startStandin } from './server';
+import { rawRequest } from './testing';
+
+let standin: Standin;
+let distDir: string;
+
+beforeAll(async () => {
+  distDir = await mkdtemp(join(tmpdir(), 'standin-dist-'));
+  await mkdir(join(distDir, '_expo'));
+  await writeFile(join(distDir, 'index.html'), '<!doctype html><div id="root"></div>');
+  await writeFile(join(distDir, '_expo', 'app.js'), 'console.log(1);');
+  standin = await startStandin({ distDir });
+});
+afterAll(async () => {
+  await standin.close();
+  await rm(distDir, { recursive: true, force: true });
+});
+
+const get = (target: string, method = 'GET') => rawRequest(standin.webUrl, target, { method });
+
+describe('web host', () => {
+  it.each([
+    ['/icon/faq-Analysis.png', 'image/png', 'PNG\r\n\x1a\n'],
+    ['/img/tags/zhiyuan.svg', 'image/svg+xml', '<svg'],
+    ['/abouts/service_agreement.html', 'text/html', '星途坊用户服务协议'],
+    ['/abouts/privacy.html', 'text/html', '星途坊隐私政策'],
+    ['/abouts/info_collection_list.html', 'text/html', '个人信息收集清单'],
+    ['/abouts/sdk_share_list.html', 'text/html', '第三方SDK共享清单'],
+    ['/app/', 'text/html', '星途坊'],
+    ['/', 'text/html', 'id="root"'],
+    ['/_expo/app.js', 'text/javascript', 'console.log(1)'],
+    ['/school/detail', 'text/html', 'id="root"'],
+    ['/school/detail?school_id=12', 'text/html', 'id="root"'],
+  ])('serves %s as %s', async (target, type, content) => {
+    const answer = await get(target);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toContain(type);
+    expect(answer.body.includes(Buffer.from(content))).toBe(true);
+  });
+
+  it('finds no file for unknown paths with an extension, and serves only reads', async () => {
+    expect((await get('/_expo/missing.js')).status).toBe(404);
+    expect((await get('/icon/none.png')).status).toBe(404);
+    expect((await get('/abouts/privacy.html', 'POST')).status).toBe(405);
+    const head = await get('/icon/faq-Analysis.png', 'HEAD');
+    expect([head.status, head.body.length]).toEqual([200, 0]);
+  });
+
+  it.each([
+    '/../package.json',
+    '/icon/../../server.ts',
+    '/%2e%2e/package.json',
+    '/icon/%2E%2E%2F%2E%2E%2Fserver.ts',
+    '/icon/..%5C..%5Cserver.ts',
+    '/abouts/%00.html',
+    '/%E0%A4%A',
+  ])('refuses the path %s', async (target) => {
+    const answer = await get(target);
+    expect(answer.status).toBe(400);
+    expect(answer.body.toString()).not.toContain('import');
+  });
+
+  it('has no app fallback without a web build', async () => {
+    const bare = await startStandin();
+    try {
+      expect((await rawRequest(bare.webUrl, '/school/detail')).status).toBe(404);
+      expect((await rawRequest(bare.webUrl, '/abouts/about.html')).status).toBe(200);
+    } finally {
+      await bare.close();
+    }
+  });
+});
