@@ -19,3 +19,8 @@ jest.mock('./src/platform/secure_store', () => ({
 
 // Failed requests write a developer note to the debug log; keep test output readable.
 jest.spyOn(console, 'debug').mockImplementation(() => {});
+
+// WeChat is native: tests drive a configurable fake behind the same adapter.
+jest.mock('./src/platform/wechat', () => ({
+  wechat: require('./src/platform/wechat_fake').fakeWeChat,
+}));

@@ -26,3 +26,17 @@ describe('EventBus', () => {
     expect(bus.listenerCount).toBe(0);
   });
 });
+
+test('a failing listener does not keep the event from the others', async () => {
+  const bus = new EventBus();
+  const seen: string[] = [];
+  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  bus.listen(() => {
+    throw new Error('boom');
+  });
+  bus.listen((e) => seen.push(e.name));
+  bus.fire({ name: 'login-success' });
+  await Promise.resolve();
+  expect(seen).toEqual(['login-success']);
+  error.mockRestore();
+});

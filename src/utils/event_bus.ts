@@ -28,7 +28,13 @@ export class EventBus {
     const targets = [...this.listeners];
     queueMicrotask(() => {
       for (const target of targets) {
-        if (this.listeners.has(target)) target(event);
+        if (!this.listeners.has(target)) continue;
+        // One failing listener must not keep the event from the others.
+        try {
+          target(event);
+        } catch (error) {
+          if (__DEV__) console.error(`listener of "${event.name}" failed:`, error);
+        }
       }
     });
   }

@@ -1,0 +1,100 @@
+import { type RefObject, useEffect } from 'react';
+
+import { wechat } from '../platform/wechat';
+import {
+  type WeChatSdk,
+  type WxPayAnswer,
+  type WxPayOrder,
+  type WxShareAnswer,
+  WX_ERR_USER_CANCEL,
+} from '../platform/wechat_sdk';
+import { G } from './global';
+import { initState as initXtfState, useLatest, type XtfStateHandlers } from './xtf_state';
+
+/** What a paying or sharing screen does with the app bus and WeChat's answers. */
+export interface XtfWxStateHandlers extends XtfStateHandlers {
+  /** Runs after the base reaction to each payment answer. */
+  listenPay?: (answer: WxPayAnswer) => void;
+  listenShare?: (answer: WxShareAnswer) => void;
+}
+
+export interface XtfWxState {
+  /** The registered WeChat handle. */
+  wechat: WeChatSdk;
+  wxPay: (order: unknown) => void;
+  checkWechat: () => Promise<boolean>;
+}
+
+/** The order's keys, in WeChat's order of a payment request. */
+const ORDER_KEYS = [
+  'appid',
+  'partnerid',
+  'prepayid',
+  'package',
+  'noncestr',
+  'timestamp',
+  'sign',
+] as const;
+
+function isText(value: unknown): value is string {
+  return typeof value === 'string';
+}
+
+/** The payment request of a server-made order, when all seven of its values are texts. */
+function readPayOrder(order: unknown): WxPayOrder | undefined {
+  if (typeof order !== 'object' || order === null) return undefined;
+  const values = ORDER_KEYS.map((key) => (order as Record<string, unknown>)[key]);
+  if (!values.every(isText)) return undefined;
+  const [appId, partnerId, prepayId, packageValue, nonceStr, timeStamp, sign] = values;
+  return { appId, partnerId, prepayId, packageValue, nonceStr, timeStamp, sign };
+}
+
+/** Starts a WeChat payment of the order; its outcome arrives later as a payment answer. */
+export function wxPay(order: unknown): void {
+  const request = readPayOrder(order);
+  if (request) wechat.pay(request);
+}
+
+/** Whether WeChat can pay on this phone; when not, tells the user why. */
+export async function checkWechat(): Promise<boolean> {
+  if (!(await wechat.isInstalled())) {
+    void G.toast('请安装微信后重试');
+    return false;
+  }
+  if (await wechat.isSupported()) return true;
+  void G.toast('当前微信版本支付暂不支持');
+  return false;
+}
+
+/** The base reaction to a payment answer: a cancel is told; other answers are the screen's. */
+export function listenPay(answer: WxPayAnswer): void {
+  if (answer.errCode === WX_ERR_USER_CANCEL) void G.toast('支付已取消');
+}
+
+/** Registers the app with WeChat and subscribes the handlers; the result is `dispose`. */
+export function initState(handlers: RefObject<XtfWxStateHandlers>): () => void {
+  void wechat.registerApp(G.WECHAT_APPID, G.WECHAT_UNIVERSAL_LINK);
+  const payment = wechat.onPayAnswer((answer) => {
+    listenPay(answer);
+    handlers.current.listenPay?.(answer);
+  });
+  const share = wechat.onShareAnswer((answer) => handlers.current.listenShare?.(answer));
+  const disposeBase = initXtfState(handlers);
+  return function dispose() {
+    share();
+    payment();
+    disposeBase();
+  };
+}
+
+const state: XtfWxState = Object.freeze({ wechat, wxPay, checkWechat });
+
+/**
+ * `useXtfState` for screens that pay or share through WeChat: registers the app once when the
+ * screen mounts and hears WeChat's answers while it is mounted.
+ */
+export function useXtfWxState(handlers: XtfWxStateHandlers = {}): XtfWxState {
+  const latest = useLatest(handlers);
+  useEffect(() => initState(latest), [latest]);
+  return state;
+}
