@@ -1,0 +1,6 @@
+import type { BenchRow } from '../types';
+import { bundleSize } from './bundle_size';
+import { firstScreen } from './first_screen';
+
+/** The rows of the table, in order. A new row is a module here and an entry in this list. */
+export const ROWS: readonly BenchRow[] = [bundleSize, firstScreen];
