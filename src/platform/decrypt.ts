@@ -4,6 +4,8 @@ import Utf8 from 'crypto-js/enc-utf8';
 // aes loads the cipher core, which adds CBC, PKCS#7 and CipherParams to the shared core object.
 import CryptoJS from 'crypto-js/core';
 
+import { decodeUtf8, wordsToBytes } from './utf8';
+
 /**
  * Decrypts a Base64 AES-CBC (PKCS#7) cipher text with the key and initialisation-vector texts,
  * taken as their UTF-8 bytes. Fails when the text is no cipher text of that key.
@@ -22,12 +24,10 @@ export async function decrypt(
     mode: CryptoJS.mode.CBC,
     padding: CryptoJS.pad.Pkcs7,
   });
-  let text: string;
+  if (plain.sigBytes < 0) throw new Error('Decryption failed: wrong key or corrupt text');
   try {
-    text = plain.toString(Utf8);
+    return decodeUtf8(wordsToBytes(plain.words, plain.sigBytes));
   } catch {
     throw new Error('Decryption failed: wrong key or corrupt text');
   }
-  if (plain.sigBytes < 0) throw new Error('Decryption failed: wrong key or corrupt text');
-  return text;
 }

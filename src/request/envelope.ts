@@ -36,3 +36,23 @@ function parseLeniently(text: string): unknown {
     return undefined;
   }
 }
+
+/** Turns an encrypted field's text into its JSON value. */
+export type FieldDecrypter = (cipherText: string) => Promise<unknown>;
+
+/**
+ * Decodes a success envelope in place: with `encryption` the text fields are decrypted one after
+ * the other, `list`, then `datas` (which replaces the list), then `data`; `datas` stands in for an
+ * absent list. An envelope without `encryption` is plain; a non-boolean flag fails.
+ */
+export async function decodeSuccess(body: Envelope, decryptField: FieldDecrypter): Promise<void> {
+  const encryption = body.encryption ?? false;
+  if (typeof encryption !== 'boolean') throw new Error('服务器返回的数据格式有误');
+  if (encryption && typeof body.list === 'string') body.list = await decryptField(body.list);
+  if (encryption && typeof body.datas === 'string') {
+    body.list = await decryptField(body.datas);
+    body.datas = null;
+  }
+  if (body.list === undefined || body.list === null) body.list = body.datas;
+  if (encryption && typeof body.data === 'string') body.data = await decryptField(body.data);
+}

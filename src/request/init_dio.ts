@@ -13,7 +13,13 @@ import { isAllowedAddress, settings } from '../config/settings';
 import { decrypt } from '../platform/decrypt';
 import { eventBus } from '../utils/buses';
 import { user } from '../utils/user';
-import { type Envelope, isJsonObject, isSuccessStatus, statusEnvelope } from './envelope';
+import {
+  decodeSuccess,
+  type Envelope,
+  isJsonObject,
+  isSuccessStatus,
+  statusEnvelope,
+} from './envelope';
 import { serializeQuery } from './query';
 
 /** The app version sent with every request. */
@@ -98,15 +104,7 @@ async function responseStep(response: AxiosResponse): Promise<AxiosResponse> {
   response.data = body;
 
   if (isSuccessStatus(body.status)) {
-    const encryption = body.encryption ?? false;
-    if (typeof encryption !== 'boolean') throw new Error('服务器返回的数据格式有误');
-    if (encryption && typeof body.list === 'string') body.list = await decryptField(body.list);
-    if (encryption && typeof body.datas === 'string') {
-      body.list = await decryptField(body.datas);
-      body.datas = null;
-    }
-    if (body.list === undefined || body.list === null) body.list = body.datas;
-    if (encryption && typeof body.data === 'string') body.data = await decryptField(body.data);
+    await decodeSuccess(body, decryptField);
     return response;
   }
   if (body.status === 401) {
