@@ -1,9 +1,19 @@
 import { type Answer, httpError } from '../answer';
+import { accountRoutes } from './account';
 import { commonRoutes } from './common';
+import { homeRoutes } from './home';
+import { newsRoutes } from './news';
+import { serviceRoutes } from './service';
 import type { Route, RouteContext, RouteModule } from './types';
 
 /** Every area's endpoints; a new area adds its module here. */
-const MODULES: (() => RouteModule)[] = [commonRoutes];
+const MODULES: (() => RouteModule)[] = [
+  commonRoutes,
+  accountRoutes,
+  homeRoutes,
+  newsRoutes,
+  serviceRoutes,
+];
 
 export interface RouteTable {
   answer(context: RouteContext): Promise<Answer>;
