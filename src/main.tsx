@@ -2,16 +2,20 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { getStateFromPath } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import { type ComponentType, useCallback, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { type GestureResponderEvent, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { DIALOG_ROUTE } from './components/a_dialog/dialog_registry';
+import { DIALOG_SCREEN_OPTIONS, DialogRoute } from './components/a_dialog/dialog_route';
 import { OverlayHost } from './components/loading_overlay';
-import { PlaceholderPage } from './pages/placeholder_page';
+import { TabNavigator } from './navigator/tab_navigator';
 import {
   handleStateChange,
   linkingScreens,
   navigationRef,
   onlyKnownRoutes,
+  registerExtraRoute,
 } from './routes/navigation';
 import { HOME_ROUTE, Pages } from './routes/pages';
 import { startUp } from './start_up';
@@ -20,6 +24,8 @@ import { BRAND_COLOR, XtfColors } from './utils/xtf_colors';
 import { TextInputState } from './widget/text';
 
 const Stack = createNativeStackNavigator();
+
+registerExtraRoute(DIALOG_ROUTE);
 
 const APP_TITLE = '星途坊';
 
@@ -30,13 +36,10 @@ const theme: Theme = {
 
 const linking = {
   prefixes: [],
-  config: { screens: linkingScreens() },
+  config: { screens: { ...linkingScreens(), [DIALOG_ROUTE]: 'dialog' } },
   getStateFromPath: (path: string, options?: Parameters<typeof getStateFromPath>[1]) =>
     onlyKnownRoutes(getStateFromPath(path, options)),
 };
-
-/** The home route's screen until the tab shell takes its place. */
-const HomeScreen: ComponentType = PlaceholderPage;
 
 /** Takes the keyboard focus away when a text field has it. */
 export function hideKeyboard(): void {
@@ -54,28 +57,35 @@ export function XtfApp() {
   ScreenUtil.init(width, height);
   const onReady = useCallback(() => handleStateChange(navigationRef.getRootState()), []);
   return (
-    <View
-      style={styles.root}
-      onStartShouldSetResponder={claimUnhandledTap}
-      onResponderRelease={hideKeyboard}
-    >
-      <NavigationContainer
-        ref={navigationRef}
-        theme={theme}
-        linking={linking}
-        documentTitle={{ formatter: () => APP_TITLE }}
-        onReady={onReady}
-        onStateChange={handleStateChange}
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <View
+        style={styles.root}
+        onStartShouldSetResponder={claimUnhandledTap}
+        onResponderRelease={hideKeyboard}
       >
-        <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={HOME_ROUTE} component={HomeScreen} />
-          {Pages.pages.map((p) => (
-            <Stack.Screen key={p.name} name={p.name} component={p.page} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <OverlayHost />
-    </View>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme}
+          linking={linking}
+          documentTitle={{ formatter: () => APP_TITLE }}
+          onReady={onReady}
+          onStateChange={handleStateChange}
+        >
+          <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
+            <Stack.Screen name={HOME_ROUTE} component={TabNavigator} />
+            {Pages.pages.map((p) => (
+              <Stack.Screen key={p.name} name={p.name} component={p.page} />
+            ))}
+            <Stack.Screen
+              name={DIALOG_ROUTE}
+              component={DialogRoute}
+              options={DIALOG_SCREEN_OPTIONS}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <OverlayHost />
+      </View>
+    </SafeAreaProvider>
   );
 }
 

@@ -1,18 +1,34 @@
+import assert from 'node:assert/strict';
+
 import type { Page } from 'playwright-core';
 
 import { HOME_TEST_ID } from '../app_markers';
 import { expectTexts } from '../expect';
 import { journey } from '../harness';
+import { expectAppRequests } from '../requests';
 
 async function expectHomeOnly(page: Page): Promise<void> {
   await page.getByTestId(HOME_TEST_ID).waitFor({ state: 'visible' });
   await expectTexts(page.getByTestId('placeholder-route'), []);
 }
 
-journey('startup', async ({ page, open, step }) => {
+journey('startup', async ({ page, open, standin, step }) => {
   await step('the home route shows at "/"', async () => {
     await open('/');
     await expectHomeOnly(page);
+  });
+
+  await step('the start-up requests reach the server with the app headers', async () => {
+    const [init, tags] = await expectAppRequests(standin, ['/v2/init', '/qa/tags']);
+    for (const request of [init, tags]) {
+      assert.equal(request.headers.ver, '7');
+      assert.equal(request.headers.app, '1');
+      assert.equal(request.headers.client, undefined, 'the browser build names no phone platform');
+    }
+    assert.ok(
+      standin.requests.every((r) => r.path !== '/auth/check'),
+      'nobody is signed in, so the sign-in is not checked',
+    );
   });
 
   await step('an address opens its screen with its arguments', async () => {

@@ -18,7 +18,7 @@ describe('navigation', () => {
   test('starts on the home route', async () => {
     await renderApp();
     expect(stackNames()).toEqual(['/']);
-    expect(screen.getByTestId('placeholder-route')).toHaveTextContent('/');
+    expect(screen.getByTestId('tab-navigator')).toBeTruthy();
   });
 
   test('opens a route with its arguments, and not again when it is on top', async () => {

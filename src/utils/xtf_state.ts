@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useLayoutEffect, useRef } from 'react';
+import { type RefObject, useLayoutEffect, useRef } from 'react';
 
 import { type EventFn, G } from './global';
 
@@ -37,5 +37,7 @@ export function initState(handlers: RefObject<XtfStateHandlers>): () => void {
  */
 export function useXtfState(handlers: XtfStateHandlers = {}): void {
   const latest = useLatest(handlers);
-  useEffect(() => initState(latest), [latest]);
+  // Subscribed while the screen is committed, before passive effects: an answer that arrives
+  // right after the first render (a sign-in lost at start-up) must already find the listener.
+  useLayoutEffect(() => initState(latest), [latest]);
 }

@@ -1,4 +1,4 @@
-import { type RefObject, useEffect } from 'react';
+import { type RefObject, useLayoutEffect } from 'react';
 
 import { wechat } from '../platform/wechat';
 import {
@@ -95,6 +95,8 @@ const state: XtfWxState = Object.freeze({ wechat, wxPay, checkWechat });
  */
 export function useXtfWxState(handlers: XtfWxStateHandlers = {}): XtfWxState {
   const latest = useLatest(handlers);
-  useEffect(() => initState(latest), [latest]);
+  // Subscribed while the screen is committed, before passive effects: an answer that arrives
+  // right after the first render (a sign-in lost at start-up) must already find the listener.
+  useLayoutEffect(() => initState(latest), [latest]);
   return state;
 }

@@ -1,0 +1,198 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, Linking } from 'react-native';
+
+import { XtfApp } from '../../main';
+import { navigationRef } from '../../routes/navigation';
+import { G } from '../../utils/global';
+import { Text } from '../../widget/text';
+import { ADialog } from './a_dialog';
+import { ADialogAgreement } from './a_dialog_agreement';
+import { DIALOG_ROUTE } from './dialog_registry';
+
+function stackNames(): string[] {
+  return (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
+}
+
+async function renderApp() {
+  render(<XtfApp />);
+  await act(async () => {});
+}
+
+/** Opens dialogs and lets the dialog route's debug container settle. */
+async function show(open: () => void) {
+  act(open);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+}
+
+type BackPress = Parameters<typeof BackHandler.addEventListener>[1];
+
+/** Presses the device back key: the latest handler is asked first. */
+function pressBack(handlers: BackPress[]) {
+  return handlers.at(-1)?.({} as Parameters<BackPress>[0]);
+}
+
+function press(testID: string) {
+  fireEvent.press(screen.getByTestId(testID));
+}
+
+describe('ADialog', () => {
+  beforeEach(renderApp);
+
+  test('a confirm dialog has the default labels; without a title it starts with its content', async () => {
+    await show(() => ADialog.confirm(undefined, '确定要退出吗？'));
+    expect(stackNames()).toEqual(['/', DIALOG_ROUTE]);
+    expect(screen.queryByTestId('dialog-title')).toBeNull();
+    expect(screen.getByTestId('dialog-content')).toHaveTextContent('确定要退出吗？');
+    expect(screen.getByTestId('dialog-content')).toHaveStyle({ paddingVertical: 24 });
+    expect(screen.getByTestId('dialog-cancel')).toHaveTextContent('取消');
+    expect(screen.getByTestId('dialog-confirm')).toHaveTextContent('确认');
+    expect(screen.getByTestId('dialog-cancel')).toHaveStyle({ borderBottomLeftRadius: 4 });
+    expect(screen.getByTestId('dialog-confirm')).toHaveStyle({ borderBottomRightRadius: 4 });
+  });
+
+  test('given labels replace the defaults; a label that sets its own colour keeps it', async () => {
+    await show(() =>
+      ADialog.confirm(undefined, '内容', {
+        title: '系统提示',
+        confirmButtonText: <Text style={{ color: '#0DC3A4' }}>登录</Text>,
+        cancelButtonText: '再想想',
+      }),
+    );
+    expect(screen.getByTestId('dialog-title')).toHaveTextContent('系统提示');
+    expect(screen.getByText('登录')).toHaveStyle({ color: '#0DC3A4' });
+    expect(screen.getByText('再想想')).toHaveStyle({ color: '#383838' });
+  });
+
+  test('an alert has one confirm button with both bottom corners rounded', async () => {
+    const confirmButtonPress = jest.fn();
+    await show(() => ADialog.alert('已保存', { title: '提示', confirmButtonPress }));
+    expect(screen.queryByTestId('dialog-cancel')).toBeNull();
+    expect(screen.getByTestId('dialog-confirm')).toHaveStyle({
+      borderBottomLeftRadius: 4,
+      borderBottomRightRadius: 4,
+    });
+    expect(screen.getByText('确认')).toHaveStyle({ color: '#90C0EF' });
+    press('dialog-confirm');
+    expect(confirmButtonPress).toHaveBeenCalledTimes(1);
+    expect(stackNames()).toEqual(['/']);
+  });
+
+  test('cancel with a handler runs only the handler; without one it closes the dialog', async () => {
+    const cancelButtonPress = jest.fn();
+    await show(() => ADialog.confirm(undefined, '内容', { cancelButtonPress }));
+    press('dialog-cancel');
+    expect(cancelButtonPress).toHaveBeenCalledTimes(1);
+    expect(stackNames()).toEqual(['/', DIALOG_ROUTE]);
+
+    act(() => G.pop());
+    await show(() => ADialog.confirm(undefined, '内容'));
+    press('dialog-cancel');
+    expect(stackNames()).toEqual(['/']);
+  });
+
+  test.each([
+    ['no handler', undefined, ['/', '/search']],
+    ['a handler that stays', () => undefined, ['/', '/search']],
+    ['a handler that goes back itself', () => G.pop(), ['/']],
+  ])('confirm with %s', async (_name, handler, after) => {
+    act(() => G.pushNamed('/search'));
+    const seen: string[] = [];
+    await show(() =>
+      ADialog.confirm(() => {
+        seen.push(stackNames().at(-1) ?? '');
+        handler?.();
+      }, '内容'),
+    );
+    press('dialog-confirm');
+    expect(stackNames()).toEqual(after);
+    expect(seen).toEqual([DIALOG_ROUTE]);
+  });
+
+  test('a double tap on confirm closes only the dialog', async () => {
+    act(() => G.pushNamed('/search'));
+    await show(() => ADialog.confirm(undefined, '内容'));
+    const button = screen.getByTestId('dialog-confirm');
+    // Both taps land before the closed dialog leaves the screen.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(stackNames()).toEqual(['/', '/search']);
+  });
+
+  test('a second dialog stands above the first, which keeps its own parts', async () => {
+    await show(() => ADialog.confirm(undefined, '第一个'));
+    await show(() => ADialog.alert('第二个'));
+    expect(stackNames()).toEqual(['/', DIALOG_ROUTE, DIALOG_ROUTE]);
+    press('dialog-confirm');
+    expect(screen.getByTestId('dialog-content')).toHaveTextContent('第一个');
+    expect(screen.getByTestId('dialog-cancel')).toBeTruthy();
+  });
+
+  test('a dialog address opened without its dialog closes at once', () => {
+    act(() => G.pushNamed('/search'));
+    act(() => G.pushNamed(DIALOG_ROUTE, { arguments: { dialogId: 'gone' } }));
+    expect(stackNames()).toEqual(['/', '/search']);
+  });
+});
+
+describe('ADialogAgreement', () => {
+  let onCancel: jest.Mock;
+  let onConfirm: jest.Mock;
+  let backHandlers: BackPress[];
+
+  beforeEach(async () => {
+    onCancel = jest.fn();
+    onConfirm = jest.fn();
+    backHandlers = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+      backHandlers.push(handler);
+      return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
+    });
+    await renderApp();
+    await show(() => ADialogAgreement.confirm(onCancel, '不同意', onConfirm, '同意'));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('shows the consent text with its two links; its buttons run the handlers', () => {
+    expect(screen.getByTestId('dialog-title')).toHaveTextContent('温馨提醒');
+    expect(screen.getByTestId('dialog-content')).toHaveTextContent(
+      /^请你务必审慎阅读.*你可阅读《服务协议》和《隐私政策》了解详细信息。如果你同意，请点击下面按钮开始接受我们的服务。$/s,
+    );
+    press('dialog-cancel');
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(stackNames()).toEqual(['/', DIALOG_ROUTE]);
+    press('dialog-confirm');
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(stackNames()).toEqual(['/']);
+  });
+
+  test.each([
+    ['agreement-link-service', G.URL_SERVICE_AGREEMENT_N1, true],
+    ['agreement-link-privacy', G.URL_ABOUT_PRIVACY, true],
+    ['agreement-link-privacy', G.URL_ABOUT_PRIVACY, false],
+  ])('%s opens %s outside when the launcher can (%s); the dialog stays', async (id, url, can) => {
+    jest.mocked(Linking.canOpenURL).mockResolvedValueOnce(can);
+    jest.mocked(Linking.openURL).mockClear();
+    await act(async () => press(id));
+    expect(Linking.canOpenURL).toHaveBeenLastCalledWith(url);
+    expect(Linking.openURL).toHaveBeenCalledTimes(can ? 1 : 0);
+    expect(stackNames()).toEqual(['/', DIALOG_ROUTE]);
+  });
+
+  test('the back key ends the app and closes nothing; a back navigation is refused', () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    expect(pressBack(backHandlers)).toBe(true);
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    act(() => navigationRef.goBack());
+    expect(stackNames()).toEqual(['/', DIALOG_ROUTE]);
+    expect(onCancel).not.toHaveBeenCalled();
+  });
+
+  test('with another dialog above it the back key is not the consent dialog’s', async () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    await show(() => ADialog.alert('请先同意'));
+    expect(pressBack(backHandlers)).toBe(false);
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+});
