@@ -5,10 +5,7 @@ import { Text } from '../../widget/text';
 import { BascAppBar } from './basc_app_bar';
 
 // G is frozen: its pop is watched through the navigation it closes the screen with.
-jest.mock('../../routes/navigation', () => ({
-  ...jest.requireActual('../../routes/navigation'),
-  pop: jest.fn(),
-}));
+jest.mock('../../routes/navigation', () => ({ pop: jest.fn() }));
 
 describe('BascAppBar', () => {
   test('without showBack there is no back control', () => {
