@@ -21,6 +21,8 @@ export interface AppSettings {
   DECRYPT_IV: string;
   /** Text appended to a password before it is digested (9 characters). */
   PASSWORD_SALT: string;
+  /** The customer service's WeChat account, for users who cannot use their phone number. */
+  SERVICE_WECHAT: string;
 }
 
 export const SETTING_NAMES = [
@@ -32,6 +34,7 @@ export const SETTING_NAMES = [
   'DECRYPT_KEY',
   'DECRYPT_IV',
   'PASSWORD_SALT',
+  'SERVICE_WECHAT',
 ] as const satisfies readonly (keyof AppSettings)[];
 
 /** Port of the API server, also used by the loopback stand-in. */
@@ -48,6 +51,7 @@ export const DEFAULT_SETTINGS: Readonly<AppSettings> = Object.freeze({
   DECRYPT_KEY: 'Rb7@kT2_wQ9$mZ4?hX8@nC3_vL6$pF1?',
   DECRYPT_IV: '7315826047193582',
   PASSWORD_SALT: '{mur.zev}',
+  SERVICE_WECHAT: 'xingtufang_kf',
 });
 
 /** The settings with the given overrides; unknown and empty values are ignored. */

@@ -120,10 +120,25 @@ export function useRouteName(): string {
   return useRoute().name;
 }
 
+/** Route arguments that are secrets (the phone-binding key) and never go into a web address. */
+const SECRET_ARGS: readonly string[] = ['sec_key'];
+
+// The navigator drops a query value that reads "undefined" from the address it writes.
+const leftOut = () => 'undefined';
+
+type ScreenPath = string | { path: string; stringify: Record<string, () => string> };
+
 /** Web addresses of the routes: "/school/detail" lives at /school/detail. */
-export function linkingScreens(): Record<string, string> {
-  const screens: Record<string, string> = { [HOME_ROUTE]: '' };
-  for (const page of Pages.pages) screens[page.name] = page.name.slice(1);
+export function linkingScreens(): Record<string, ScreenPath> {
+  const screens: Record<string, ScreenPath> = { [HOME_ROUTE]: '' };
+  for (const page of Pages.pages) {
+    const path = page.name.slice(1);
+    const secrets = page.args.filter((arg) => SECRET_ARGS.includes(arg));
+    screens[page.name] =
+      secrets.length === 0
+        ? path
+        : { path, stringify: Object.fromEntries(secrets.map((arg) => [arg, leftOut])) };
+  }
   return screens;
 }
 

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { LoginExtPage } from '../pages/login/login_ext_page';
+import { LoginPage } from '../pages/login/login_page';
 import { PlaceholderPage } from '../pages/placeholder_page';
 
 /** One named route: its name, the screen it opens and the argument keys that screen reads. */
@@ -28,8 +30,8 @@ function buildPages(): readonly PageRoute[] {
     route('/qa/collection/detail', PlaceholderPage, ['cid']),
     route('/qa/lecture/detail', PlaceholderPage, ['lid']),
     route('/qa/vip/lecture/detail', PlaceholderPage, ['lid', 'lpp']),
-    route('/login_page', PlaceholderPage),
-    route('/register', PlaceholderPage, ['type', 'sec_key']),
+    route('/login_page', LoginPage),
+    route('/register', LoginExtPage, ['type', 'sec_key']),
     route('/professional', PlaceholderPage),
     route('/school/list', PlaceholderPage, ['compare']),
     route('/school/detail', PlaceholderPage, ['id']),

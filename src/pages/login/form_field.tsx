@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { type KeyboardTypeOptions, Platform, StyleSheet, View } from 'react-native';
+
+import { XtfColors } from '../../utils/xtf_colors';
+import { TextInput } from '../../widget/text';
+
+interface FormFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  maxLength: number;
+  keyboardType?: KeyboardTypeOptions;
+  secureTextEntry?: boolean;
+  /** Hides the copy and paste menu. */
+  contextMenuHidden?: boolean;
+  /** A control at the right end of the field. */
+  accessory?: ReactNode;
+  testID: string;
+}
+
+/** The keyboard of a password field; Android's visible-password keyboard only while shown. */
+export function passwordKeyboard(obscured: boolean): KeyboardTypeOptions {
+  return Platform.OS === 'android' && !obscured ? 'visible-password' : 'default';
+}
+
+/** One text field of the account forms, with a divider below. */
+export function FormField({ accessory, testID, ...input }: FormFieldProps) {
+  return (
+    <View>
+      <View style={styles.row}>
+        <TextInput
+          {...input}
+          testID={testID}
+          style={styles.input}
+          placeholderTextColor="#BBBBBB"
+          autoCapitalize="none"
+          autoCorrect={false}
+          underlineColorAndroid="transparent"
+        />
+        {accessory}
+      </View>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },
+  input: { flex: 1, fontSize: 15, color: XtfColors.dark, paddingVertical: 12 },
+  divider: { height: 1, backgroundColor: '#EEEEEE' },
+});

@@ -1,0 +1,131 @@
+// Shared set-up of the account screens' tests: the app against the in-process stand-in.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { InternalAxiosRequestConfig } from 'axios';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { type RecordedRequest, type Standin, startStandin } from '../../../standin/server';
+import { useOverlayStore } from '../../components/loading_overlay';
+import { XtfApp } from '../../main';
+import { setDefaultCredentials } from '../../request/request';
+import type { RouteArgs } from '../../routes/route_args';
+import { navigationRef, topRoute } from '../../routes/navigation';
+import { G } from '../../utils/global';
+import { INIT_TIPS_PREF } from './consent_tips';
+
+let current: Standin | undefined;
+const cleanups: (() => void)[] = [];
+
+/**
+ * Under jest the client sees neither a browser nor React Native's FormData, so it would label a
+ * form body as urlencoded; this labels it as those platforms do (the fetch adapter then adds the
+ * boundary).
+ */
+function labelFormBodies(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  if (config.data instanceof FormData) config.headers.setContentType('multipart/form-data');
+  return config;
+}
+
+/** Starts the stand-in for the file's tests and points the client at it. */
+export function withStandin(): () => Standin {
+  beforeAll(async () => {
+    current = await startStandin({ apiPort: 0, webPort: 0 });
+    G.req.xio.dio.defaults.baseURL = current.apiUrl;
+    G.req.xio.dio.interceptors.request.use(labelFormBodies);
+  });
+  afterAll(() => current?.close());
+  afterEach(() => {
+    jest.useRealTimers();
+    cleanups.splice(0).forEach((cleanup) => cleanup());
+  });
+  return () => {
+    if (!current) throw new Error('the stand-in is not running');
+    return current;
+  };
+}
+
+/**
+ * Timers under the test's hand, running on by themselves so that requests still complete. The
+ * clock starts just after a whole second, so that whole-second readings are stable.
+ */
+export function fakeTimers(): void {
+  jest.useFakeTimers({ advanceTimers: true });
+  jest.setSystemTime(Math.ceil(Date.now() / 1000) * 1000 + 100);
+}
+
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+/** Lets pending answers, timers of 0 ms and preference reads run. */
+export async function settle(ms = 30): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+}
+
+/** Every toast shown from now on, in order. */
+export function recordToasts(): string[] {
+  const toasts: string[] = [];
+  cleanups.push(
+    useOverlayStore.subscribe(({ state }, previous) => {
+      if (state.kind === 'toast' && state !== previous.state) toasts.push(state.text);
+    }),
+  );
+  return toasts;
+}
+
+/**
+ * A fresh app, signed out, with the consent dialog accepted unless told otherwise; `beside` is
+ * rendered next to the app (a screen that stays mounted behind the sign-in screen).
+ */
+export async function startApp(
+  options: { consentAccepted?: boolean; beside?: ReactNode } = {},
+): Promise<void> {
+  await AsyncStorage.clear();
+  if (options.consentAccepted ?? true) await AsyncStorage.setItem(INIT_TIPS_PREF, 'true');
+  G.user.data = undefined;
+  setDefaultCredentials('', '');
+  G.dismiss();
+  render(
+    <>
+      <XtfApp />
+      {options.beside}
+    </>,
+  );
+  await settle(50);
+}
+
+/** Opens the route; `results` receives what it closes with. */
+export async function open(name: string, args?: RouteArgs): Promise<unknown[]> {
+  const results: unknown[] = [];
+  act(() => G.pushNamed(name, { arguments: args, fun: (result) => results.push(result) }));
+  await settle();
+  return results;
+}
+
+export function stackNames(): string[] {
+  return (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
+}
+
+export { topRoute };
+
+export const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+export const type = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
+/** The texts inside the element, blanks kept as they are. */
+export function textOf(testID: string): string {
+  const collect = (node: ReturnType<typeof screen.getByTestId> | string): string =>
+    typeof node === 'string' ? node : node.children.map(collect).join('');
+  return collect(screen.getByTestId(testID));
+}
+
+/** The requests that reached the path, in order. */
+export function requestsTo(standin: Standin, path: string): RecordedRequest[] {
+  return standin.requests.filter((r) => r.path === path);
+}
+
+/** The query of a recorded request as a map. */
+export function queryOf(request: RecordedRequest): Record<string, string> {
+  return Object.fromEntries(new URLSearchParams(request.query));
+}
