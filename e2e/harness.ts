@@ -71,6 +71,8 @@ export interface Journey {
   open(address: string): Promise<void>;
   /** Runs a named part of the journey; the journey stops at the first part that fails. */
   step(name: string, run: () => Promise<void>): Promise<void>;
+  /** Saves the page as it is now to e2e/artifacts/<journey>-<name>.png. */
+  screenshot(name: string): Promise<void>;
 }
 
 function fileName(name: string): string {
@@ -107,6 +109,7 @@ export function journey(name: string, run: (journey: Journey) => Promise<void>):
         open: async (address) => {
           await page.goto(new URL(address, standin.webUrl).href);
         },
+        screenshot: (shot) => saveScreenshot(page, `${name}-${shot}`),
         step: async (stepName, runStep) => {
           let failure: unknown;
           await t.test(stepName, async () => {

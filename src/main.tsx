@@ -3,7 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { getStateFromPath } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { useCallback, useState } from 'react';
-import { type GestureResponderEvent, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  type GestureResponderEvent,
+  Keyboard,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { DIALOG_ROUTE } from './components/a_dialog/dialog_registry';
@@ -18,10 +24,9 @@ import {
   registerExtraRoute,
 } from './routes/navigation';
 import { HOME_ROUTE, Pages } from './routes/pages';
-import { startUp } from './start_up';
+import { prepareStartUp } from './start_up';
 import { ScreenUtil } from './utils/screen_util';
 import { BRAND_COLOR, XtfColors } from './utils/xtf_colors';
-import { TextInputState } from './widget/text';
 
 const Stack = createNativeStackNavigator();
 
@@ -43,8 +48,7 @@ const linking = {
 
 /** Takes the keyboard focus away when a text field has it. */
 export function hideKeyboard(): void {
-  const focused = TextInputState.currentlyFocusedInput();
-  if (focused) TextInputState.blurTextInput(focused);
+  Keyboard.dismiss();
 }
 
 // A tap that no view inside claims closes the keyboard.
@@ -52,10 +56,15 @@ const claimUnhandledTap = (_e: GestureResponderEvent) => true;
 
 /** The root view: start-up, then the navigator with every named route. */
 export function XtfApp() {
-  useState(startUp);
+  const [startControllers] = useState(prepareStartUp);
   const { width, height } = useWindowDimensions();
   ScreenUtil.init(width, height);
-  const onReady = useCallback(() => handleStateChange(navigationRef.getRootState()), []);
+  // The controllers' requests start once the first screen is up: a sign-in lost at start-up
+  // sends "logout", which the tab shell must already be listening for.
+  const onReady = useCallback(() => {
+    handleStateChange(navigationRef.getRootState());
+    startControllers();
+  }, [startControllers]);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <View

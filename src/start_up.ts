@@ -4,12 +4,26 @@ import { UserController } from './controller/common/user_controller';
 import { G } from './utils/global';
 
 /**
- * The steps that run when the root view is built: start reading the stored user and register the
- * app-wide controllers, in this order; nothing waits for them.
+ * Builds the app's services when the root view is built: starts reading the stored user and
+ * registers the app-wide controllers, in this order. Gives the step that starts the controllers'
+ * own start-up (their requests), none of them awaited.
  */
-export function startUp(): void {
+export function prepareStartUp(): () => void {
   void G.loadUserInfoFromLocal();
-  GlobalController.register();
-  UserController.register();
-  TagsController.register();
+  const controllers = [
+    GlobalController.register(),
+    UserController.register(),
+    TagsController.register(),
+  ];
+  let started = false;
+  return () => {
+    if (started) return;
+    started = true;
+    for (const controller of controllers) void controller.onInit();
+  };
+}
+
+/** The whole start-up at once, for a process without a navigator. */
+export function startUp(): void {
+  prepareStartUp()();
 }

@@ -19,6 +19,3 @@ export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextIn
 });
 
 export type TextInputRef = RNTextInput;
-
-/** Which text field has the keyboard focus. */
-export const TextInputState = RNTextInput.State;

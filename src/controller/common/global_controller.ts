@@ -30,10 +30,9 @@ export class GlobalController {
     return find(GlobalController);
   }
 
+  /** Makes the app's instance, found through `to`; its start-up runs with `onInit`. */
   static register(): GlobalController {
-    const controller = register(GlobalController, new GlobalController());
-    void controller.onInit();
-    return controller;
+    return register(GlobalController, new GlobalController());
   }
 
   get initParams(): InitParamsModel {

@@ -18,10 +18,9 @@ export class TagsController {
     return find(TagsController);
   }
 
+  /** Makes the app's instance, found through `to`; its start-up runs with `onInit`. */
   static register(): TagsController {
-    const controller = register(TagsController, new TagsController());
-    void controller.onInit();
-    return controller;
+    return register(TagsController, new TagsController());
   }
 
   get tags(): ReadonlyMap<string, TagModel> {

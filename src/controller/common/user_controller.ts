@@ -35,10 +35,9 @@ export class UserController {
     return find(UserController);
   }
 
+  /** Makes the app's instance, found through `to`; its start-up runs with `onInit`. */
   static register(): UserController {
-    const controller = register(UserController, new UserController());
-    void controller.onInit();
-    return controller;
+    return register(UserController, new UserController());
   }
 
   get user(): UserData | undefined {
