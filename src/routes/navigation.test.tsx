@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { XtfApp } from '../main';
+import { UserData } from '../models/user/user_data';
 import { G } from '../utils/global';
 import { navigationRef, topRoute } from './navigation';
 import { Pages } from './pages';
@@ -97,5 +98,18 @@ describe('navigation', () => {
       act(() => G.pushNamedAndRemoveAll(page.name));
       expect(topRoute()?.name).toBe(page.name);
     }
+  });
+
+  test('a route that needs sign-in opens the sign-in screen while nobody is signed in', async () => {
+    await renderApp();
+    G.user.data = undefined;
+    act(() => G.pushNamedAndCheckLogin('/my/info'));
+    expect(stackNames()).toEqual(['/', '/login_page']);
+
+    act(() => G.pushNamedAndRemoveAll('/'));
+    G.user.data = new UserData({ id: '1', secKey: 'k' });
+    act(() => G.pushNamedAndCheckLogin('/my/info', { from: 'test' }));
+    expect(topRoute()).toMatchObject({ name: '/my/info', params: { from: 'test' } });
+    G.user.data = undefined;
   });
 });
