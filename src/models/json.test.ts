@@ -35,6 +35,7 @@ describe('typed readers', () => {
     ['a list for a boolean', () => readBool({ k: [] }, 'k'), 'got a list'],
     ['a list for an object', () => asObject([]), 'expected an object, got a list'],
     ['null for an object', () => asObject(null), 'expected an object, got null'],
+    ['nothing for an object', () => asObject(undefined), 'expected an object, got nothing'],
     ['a text for a list', () => readList({ k: 'x' }, 'k', asObject), 'k: expected a list'],
   ])('%s throws', (_, read, message) => {
     expect(read).toThrow(JsonReadError);

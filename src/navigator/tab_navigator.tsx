@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useLayoutEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { isExpertUser } from '../controller/common/user_controller';
 import { type EventFn, G } from '../utils/global';
@@ -10,6 +10,7 @@ import { TABS } from './tab_pages';
 
 const MY_TAB = 4;
 const SUB_TAB_DELAY_MS = 360;
+const OFFSCREEN = 100000;
 const TITLES = TABS.map((tab) => tab.title);
 
 function isTabIndex(value: unknown): value is number {
@@ -43,7 +44,7 @@ export function TabNavigator() {
   }, []);
 
   // Subscribed before the app bus and cancelled before it.
-  useEffect(
+  useLayoutEffect(
     () =>
       G.jumpBus.listen((event: EventFn) => {
         const data = event.data ?? {};
@@ -68,7 +69,11 @@ export function TabNavigator() {
       <View style={styles.pager}>
         {TABS.map(({ page: Page }, index) =>
           created.has(index) ? (
-            <View key={index} style={[StyleSheet.absoluteFill, index !== current && styles.hidden]}>
+            <View
+              key={index}
+              style={[StyleSheet.absoluteFill, index !== current && styles.hidden]}
+              aria-hidden={index !== current}
+            >
               <Page />
             </View>
           ) : null,
@@ -82,5 +87,10 @@ export function TabNavigator() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   pager: { flex: 1 },
-  hidden: { display: 'none' },
+  // On phones a view with display "none" leaves the native view tree and its scroll views come
+  // back at the top, so there a hidden page is moved out of sight instead.
+  hidden: Platform.select({
+    web: { display: 'none' },
+    default: { transform: [{ translateY: OFFSCREEN }], pointerEvents: 'none' },
+  }),
 });

@@ -108,6 +108,14 @@ describe('ADialog', () => {
     expect(seen).toEqual([DIALOG_ROUTE]);
   });
 
+  test('a back navigation leaves the dialog open and runs no handler', async () => {
+    const cancelButtonPress = jest.fn();
+    await show(() => ADialog.confirm(undefined, '内容', { cancelButtonPress }));
+    act(() => navigationRef.goBack());
+    expect(stackNames()).toEqual(['/', DIALOG_ROUTE]);
+    expect(cancelButtonPress).not.toHaveBeenCalled();
+  });
+
   test('a double tap on confirm closes only the dialog', async () => {
     act(() => G.pushNamed('/search'));
     await show(() => ADialog.confirm(undefined, '内容'));

@@ -38,6 +38,7 @@ export function DialogRoute() {
 
 function DialogView({ spec }: { spec: DialogSpec }) {
   const navigation = useNavigation();
+  useNoBackNavigation();
   useConsentKeys(spec.consent === true);
 
   // A tap that lands while the dialog is already closing (a double tap) must not close the
@@ -58,7 +59,7 @@ function DialogView({ spec }: { spec: DialogSpec }) {
   return (
     <View style={styles.barrier}>
       <View style={styles.card} testID="dialog">
-        {spec.title ? (
+        {spec.title !== undefined ? (
           <Text style={styles.title} testID="dialog-title">
             {spec.title}
           </Text>
@@ -94,9 +95,21 @@ function DialogView({ spec }: { spec: DialogSpec }) {
 }
 
 /**
- * The consent dialog cannot be dismissed: the Android back key ends the app, and a back
- * navigation from anywhere else (the browser's back button) is refused.
+ * A dialog closes only through its buttons: a back navigation (the browser's back button, or the
+ * Android back key on any dialog but the consent dialog) is refused.
  */
+function useNoBackNavigation(): void {
+  const navigation = useNavigation();
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (event.data.action.type === 'GO_BACK') event.preventDefault();
+      }),
+    [navigation],
+  );
+}
+
+/** On the consent dialog the Android back key ends the app. */
 function useConsentKeys(enabled: boolean): void {
   const navigation = useNavigation();
   useEffect(() => {
@@ -106,13 +119,7 @@ function useConsentKeys(enabled: boolean): void {
       BackHandler.exitApp();
       return true;
     });
-    const unsubscribe = navigation.addListener('beforeRemove', (event) => {
-      if (event.data.action.type === 'GO_BACK') event.preventDefault();
-    });
-    return () => {
-      back.remove();
-      unsubscribe();
-    };
+    return () => back.remove();
   }, [enabled, navigation]);
 }
 

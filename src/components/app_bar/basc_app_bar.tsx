@@ -67,10 +67,24 @@ export function BascAppBar({
 const styles = StyleSheet.create({
   bar: { width: '100%', backgroundColor: BRAND_COLOR },
   row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  // Both sides share the free width equally, so the title stays in the middle of the bar.
-  side: { flexGrow: 1, flexShrink: 1, flexBasis: 0, flexDirection: 'row', alignItems: 'center' },
+  // Both sides share the free width equally, so the title stays in the middle of the bar; each
+  // keeps room for the back arrow, so a long title is cut short instead of covering the arrow.
+  side: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: ARROW_SIZE + 2 * ARROW_SPACE,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   leading: { justifyContent: 'flex-start' },
   trailing: { justifyContent: 'flex-end' },
   back: { margin: ARROW_SPACE },
-  title: { color: TITLE_COLOR, fontSize: 18, fontWeight: '500', textAlign: 'center' },
+  title: {
+    flexShrink: 1,
+    color: TITLE_COLOR,
+    fontSize: 18,
+    fontWeight: '500',
+    textAlign: 'center',
+  },
 });

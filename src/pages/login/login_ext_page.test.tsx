@@ -269,14 +269,18 @@ describe('step 2', () => {
     expect(obscured()).toEqual([true, true]);
   });
 
-  test('a refused registration shows the message once and keeps step 2 with its input', async () => {
-    const { toasts, results } = await openStepTwo(1);
-    standin().scenario({ path: '/auth/register', envelope: { status: 400, msg: '验证码不正确' } });
+  test.each([
+    ['a refused registration shows the message once', 1, '/auth/register', 400, ['验证码不正确']],
+    // The client shows no message of a 201, and a reset shows one only when it is done.
+    ['a reset answered with 201 shows nothing', 2, '/auth/findpass', 201, []],
+  ])('%s and keeps step 2 with its input', async (_case, jobType, path, status, shown) => {
+    const { toasts, results } = await openStepTwo(jobType);
+    standin().scenario({ path, envelope: { status, msg: '验证码不正确' } });
     enterPasswords(NEW_PASSWORD);
     press('register-next');
-    await waitFor(() => expect(requestsTo(standin(), '/auth/register')).toHaveLength(1));
+    await waitFor(() => expect(requestsTo(standin(), path)).toHaveLength(1));
     await settle(250);
-    expect(toasts).toEqual(['验证码不正确']);
+    expect(toasts).toEqual(shown);
     expect(results).toEqual([]);
     expect(screen.getByTestId('register-password')).toHaveProp('value', NEW_PASSWORD);
   });

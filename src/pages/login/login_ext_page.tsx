@@ -106,8 +106,9 @@ export function LoginExtPage() {
     if (!body) return;
     const done = statusOf(body) === 200;
     if (type === 2) {
+      if (!done) return;
       showMsgOnce(body);
-      if (done) G.pop(true);
+      G.pop(true);
     } else if (done) {
       G.pop(firstOfList(body));
     } else {
