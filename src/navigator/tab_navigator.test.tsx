@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { type Standin, startStandin } from '../../standin/server';
+import { withStandin } from '../test_kit/standin';
 import { UserController } from '../controller/common/user_controller';
 import { XtfApp } from '../main';
 import { UserData } from '../models/user/user_data';
 import { INIT_TIPS_PREF } from '../pages/login/consent_tips';
-import { navigationRef, topRoute } from '../routes/navigation';
+import { topRoute } from '../routes/navigation';
 import { type EventFn, G } from '../utils/global';
+import { stackNames } from '../test_kit/navigation';
 
 // Pages with state of their own, so a test sees whether a page was kept or made anew.
 jest.mock('./tab_pages', () => {
@@ -31,26 +32,14 @@ jest.mock('./tab_pages', () => {
   };
 });
 
-let standin: Standin;
-
-beforeAll(async () => {
-  standin = await startStandin({ apiPort: 0, webPort: 0 });
-  G.req.xio.dio.defaults.baseURL = standin.apiUrl;
-});
-afterAll(() => standin.close());
+const standin = withStandin();
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   G.user.data = undefined;
-  standin.reset();
   render(<XtfApp />);
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 });
-afterEach(() => jest.useRealTimers());
-
-function stackNames(): string[] {
-  return (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
-}
 
 /** Timers under the test's hand; the buses and the network keep their own turns. */
 function fakeTimers() {
@@ -161,7 +150,7 @@ describe('app events', () => {
     await fire(G.eventBus, { name: 'ad.access', data: { id: '42' } });
     await waitFor(() =>
       expect(
-        standin.requests.filter((r) => r.path === '/dataserver/common/ad/access'),
+        standin().requests.filter((r) => r.path === '/dataserver/common/ad/access'),
       ).toMatchObject([{ method: 'POST', query: 'id=42' }]),
     );
   });
@@ -177,7 +166,7 @@ describe('app events', () => {
   test('a 401 answer signs out and prompts; "取消" stays signed out on the same screen', async () => {
     await signIn({ ussId: 'uss-1' });
     act(() => G.pushNamed('/search'));
-    standin.scenario({ path: '/qa/tags', envelope: { status: 401, msg: '登录已失效' } });
+    standin().scenario({ path: '/qa/tags', envelope: { status: 401, msg: '登录已失效' } });
     await act(() => G.req.common.initQaTags());
     await waitFor(() => expect(screen.getByTestId('dialog-title')).toHaveTextContent('系统提示'));
     expect(screen.getByTestId('dialog-content')).toHaveTextContent('该功能需要登录后使用');

@@ -1,50 +1,40 @@
 /** @jest-environment node */
 import { Platform } from 'react-native';
 
-import { type Standin, startStandin } from '../../standin/server';
-import { useOverlayStore } from '../components/loading_overlay';
 import { UserData } from '../models/user/user_data';
 import { eventBus } from '../utils/buses';
 import type { EventFn } from '../utils/event_bus';
+import { recordToasts, withStandin } from '../test_kit/standin';
 import { G } from '../utils/global';
 import { user } from '../utils/user';
 import { setDefaultCredentials } from './request';
 
-let standin: Standin;
+const standin = withStandin();
 let events: EventFn[];
 let stopListening: () => void;
 let toasts: string[];
-let stopWatching: () => void;
 
 const xio = () => G.req.xio;
 
-beforeAll(async () => {
-  standin = await startStandin({ apiPort: 0, webPort: 0 });
-  xio().dio.defaults.baseURL = standin.apiUrl;
-  await user.loaded();
-});
-
-afterAll(() => standin.close());
+beforeAll(() => user.loaded());
 
 beforeEach(() => {
-  standin.reset();
   user.data = undefined;
   setDefaultCredentials('', '');
   events = [];
   stopListening = eventBus.listen((e) => events.push(e));
-  toasts = [];
-  stopWatching = useOverlayStore.subscribe(({ state }) => {
-    if (state.kind === 'toast') toasts.push(state.text);
-  });
+  toasts = recordToasts();
 });
 
 afterEach(() => {
   stopListening();
-  stopWatching();
   G.dismiss();
 });
 
-const lastRequest = () => standin.requests[standin.requests.length - 1];
+const lastRequest = () => {
+  const log = standin().requests;
+  return log[log.length - 1];
+};
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('request step', () => {
@@ -79,26 +69,26 @@ describe('request step', () => {
   });
 
   test('keeps the query order and sends absent values as bare keys', async () => {
-    standin.scenario({ path: '/q', envelope: { status: 200, encryption: false, list: [] } });
+    standin().scenario({ path: '/q', envelope: { status: 200, encryption: false, list: [] } });
     await xio().get('/q', { pageNo: 2, pid: undefined, key: '北京 大学', x: null });
     expect(lastRequest().query).toBe('pageNo=2&pid&key=%E5%8C%97%E4%BA%AC+%E5%A4%A7%E5%AD%A6&x');
   });
 
   test('appends the map to a path that has a query already', async () => {
-    standin.scenario({ path: '/school/list', envelope: { status: 200, encryption: false } });
+    standin().scenario({ path: '/school/list', envelope: { status: 200, encryption: false } });
     await xio().get('/school/list?pageNo=3', { pid: 29 });
     expect(lastRequest().query).toBe('pageNo=3&pid=29');
   });
 
   test('posts a map as multipart form parts, leaving out null entries', async () => {
-    standin.scenario({ path: '/f', envelope: { status: 200, encryption: false } });
+    standin().scenario({ path: '/f', envelope: { status: 200, encryption: false } });
     await xio().post('/f', { phone: '13800000000', code: null, type: 3 });
     expect(lastRequest().headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(lastRequest().form).toEqual({ phone: '13800000000', type: '3' });
   });
 
   test('a post with only query keys sends an empty form-labelled body', async () => {
-    standin.scenario({ path: '/dataserver/common/ad/access', envelope: { status: 200 } });
+    standin().scenario({ path: '/dataserver/common/ad/access', envelope: { status: 200 } });
     await xio().post('/dataserver/common/ad/access', undefined, false, { id: '9' });
     expect(lastRequest()).toMatchObject({ query: 'id=9', body: '' });
     expect(lastRequest().headers['content-type']).toBe('application/x-www-form-urlencoded');
@@ -132,14 +122,14 @@ describe('response step', () => {
       { status: 201, list: [3] },
     ],
   ])('%s', async (_name, envelope, encrypt, expected) => {
-    standin.scenario({ path: '/e', envelope, encrypt });
+    standin().scenario({ path: '/e', envelope, encrypt });
     const response = await xio().get('/e');
     expect(response.data).toMatchObject(expected);
     expect(toasts).toEqual([]);
   });
 
   test('an encrypted envelope whose list is already an array keeps it as sent', async () => {
-    standin.scenario({
+    standin().scenario({
       path: '/e',
       envelope: { status: 200, encryption: true, list: [{ id: 1 }] },
     });
@@ -147,7 +137,7 @@ describe('response step', () => {
   });
 
   test('status 401 sends one logout, shows nothing and empties the list', async () => {
-    standin.scenario({ path: '/e', envelope: { status: 401, msg: '请重新登录', list: [1] } });
+    standin().scenario({ path: '/e', envelope: { status: 401, msg: '请重新登录', list: [1] } });
     const response = await xio().get('/e');
     await flush();
     expect(response.data).toMatchObject({ status: 401, msg: '请重新登录', list: [] });
@@ -159,7 +149,7 @@ describe('response step', () => {
     ['with a message, shows it', { status: 403, msg: '暂无权限', list: [1] }, ['暂无权限']],
     ['without a message, shows nothing', { status: 500, msg: '' }, []],
   ])('a refusal %s and empties the list', async (_name, envelope, shown) => {
-    standin.scenario({ path: '/e', envelope });
+    standin().scenario({ path: '/e', envelope });
     const response = await xio().get('/e');
     expect(response.data).toMatchObject({ status: envelope.status, list: [] });
     expect(toasts).toEqual(shown);
@@ -167,7 +157,7 @@ describe('response step', () => {
   });
 
   test('a JSON object sent as text is decoded', async () => {
-    standin.scenario({
+    standin().scenario({
       path: '/e',
       text: JSON.stringify({ status: 200, encryption: false, list: [7] }),
     });
@@ -175,7 +165,7 @@ describe('response step', () => {
   });
 
   test('HTTP 204 gives its status and reason with an empty list, without a toast', async () => {
-    standin.scenario({ path: '/e', httpStatus: 204, envelope: { status: 200, list: [1] } });
+    standin().scenario({ path: '/e', httpStatus: 204, envelope: { status: 200, list: [1] } });
     const response = await xio().get('/e');
     expect(response.data).toMatchObject({ status: 204, msg: 'No Content', list: [] });
     expect(toasts).toEqual([]);
@@ -184,7 +174,7 @@ describe('response step', () => {
 
 describe('error step', () => {
   test('HTTP 404 with a JSON body answers with its status and shows the status toast', async () => {
-    standin.scenario({
+    standin().scenario({
       path: '/e',
       httpStatus: 404,
       envelope: { status: 200, list: [1], extra: 'x' },
@@ -195,7 +185,7 @@ describe('error step', () => {
   });
 
   test('a dropped connection closes the overlay, shows the network text and fails the caller', async () => {
-    standin.scenario({ path: '/e', drop: true });
+    standin().scenario({ path: '/e', drop: true });
     G.loading('加载中');
     await expect(xio().get('/e')).rejects.toThrow();
     expect(toasts).toEqual([
@@ -211,7 +201,7 @@ describe('error step', () => {
       { envelope: { status: 200, encryption: true, list: 'AAAAAAAAAAAAAAAAAAAAAA==' } },
     ],
   ])('%s fails the caller after a toast', async (_name, rule) => {
-    standin.scenario({ path: '/e', ...rule });
+    standin().scenario({ path: '/e', ...rule });
     await expect(xio().get('/e')).rejects.toThrow();
     expect(toasts).toHaveLength(1);
   });

@@ -3,12 +3,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { XtfApp } from '../main';
 import { UserData } from '../models/user/user_data';
 import { G } from '../utils/global';
-import { navigationRef, topRoute } from './navigation';
+import { stackNames } from '../test_kit/navigation';
+import { topRoute } from './navigation';
 import { Pages } from './pages';
-
-function stackNames(): string[] {
-  return (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
-}
 
 async function renderApp() {
   render(<XtfApp />);

@@ -8,10 +8,7 @@ import { Text } from '../../widget/text';
 import { ADialog } from './a_dialog';
 import { ADialogAgreement } from './a_dialog_agreement';
 import { DIALOG_ROUTE } from './dialog_registry';
-
-function stackNames(): string[] {
-  return (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
-}
+import { stackNames } from '../../test_kit/navigation';
 
 async function renderApp() {
   render(<XtfApp />);

@@ -25,8 +25,6 @@ import { passwordDigest } from './password_digest';
 
 const standin = withStandin();
 
-beforeEach(() => standin().reset());
-
 const NEW_PASSWORD = 'newpass1';
 
 /** A binding key, as the sign-in of an account without a phone hands it out. */

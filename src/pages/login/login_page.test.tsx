@@ -36,8 +36,6 @@ import { passwordDigest } from './password_digest';
 
 const standin = withStandin();
 
-beforeEach(() => standin().reset());
-
 const CODE_MODE_READY = { consent: true, account: PLAIN_USER.account, code: TEST_CODE };
 
 /** Fills the code-mode form; absent fields stay untouched. */

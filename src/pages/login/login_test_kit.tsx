@@ -1,48 +1,17 @@
 // Shared set-up of the account screens' tests: the app against the in-process stand-in.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { InternalAxiosRequestConfig } from 'axios';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { type RecordedRequest, type Standin, startStandin } from '../../../standin/server';
-import { useOverlayStore } from '../../components/loading_overlay';
+import type { RecordedRequest } from '../../../standin/server';
 import { XtfApp } from '../../main';
 import { setDefaultCredentials } from '../../request/request';
 import type { RouteArgs } from '../../routes/route_args';
-import { navigationRef, topRoute } from '../../routes/navigation';
+import { topRoute } from '../../routes/navigation';
 import { G } from '../../utils/global';
 import { INIT_TIPS_PREF } from './consent_tips';
 
-let current: Standin | undefined;
-const cleanups: (() => void)[] = [];
-
-/**
- * Under jest the client sees neither a browser nor React Native's FormData, so it would label a
- * form body as urlencoded; this labels it as those platforms do (the fetch adapter then adds the
- * boundary).
- */
-function labelFormBodies(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  if (config.data instanceof FormData) config.headers.setContentType('multipart/form-data');
-  return config;
-}
-
-/** Starts the stand-in for the file's tests and points the client at it. */
-export function withStandin(): () => Standin {
-  beforeAll(async () => {
-    current = await startStandin({ apiPort: 0, webPort: 0 });
-    G.req.xio.dio.defaults.baseURL = current.apiUrl;
-    G.req.xio.dio.interceptors.request.use(labelFormBodies);
-  });
-  afterAll(() => current?.close());
-  afterEach(() => {
-    jest.useRealTimers();
-    cleanups.splice(0).forEach((cleanup) => cleanup());
-  });
-  return () => {
-    if (!current) throw new Error('the stand-in is not running');
-    return current;
-  };
-}
+export { recordToasts, requestsTo, withStandin } from '../../test_kit/standin';
 
 /**
  * Timers under the test's hand, running on by themselves so that requests still complete. The
@@ -62,17 +31,6 @@ export async function advance(ms: number): Promise<void> {
 /** Lets pending answers, timers of 0 ms and preference reads run. */
 export async function settle(ms = 30): Promise<void> {
   await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-}
-
-/** Every toast shown from now on, in order. */
-export function recordToasts(): string[] {
-  const toasts: string[] = [];
-  cleanups.push(
-    useOverlayStore.subscribe(({ state }, previous) => {
-      if (state.kind === 'toast' && state !== previous.state) toasts.push(state.text);
-    }),
-  );
-  return toasts;
 }
 
 /**
@@ -104,9 +62,7 @@ export async function open(name: string, args?: RouteArgs): Promise<unknown[]> {
   return results;
 }
 
-export function stackNames(): string[] {
-  return (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
-}
+export { stackNames } from '../../test_kit/navigation';
 
 export { topRoute };
 
@@ -118,11 +74,6 @@ export function textOf(testID: string): string {
   const collect = (node: ReturnType<typeof screen.getByTestId> | string): string =>
     typeof node === 'string' ? node : node.children.map(collect).join('');
   return collect(screen.getByTestId(testID));
-}
-
-/** The requests that reached the path, in order. */
-export function requestsTo(standin: Standin, path: string): RecordedRequest[] {
-  return standin.requests.filter((r) => r.path === path);
 }
 
 /** The query of a recorded request as a map. */

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { type RecordedRequest, type Standin, startStandin } from '../../../standin/server';
+import type { RecordedRequest } from '../../../standin/server';
 import {
   NEW_PHONE,
   PLAIN_USER,
@@ -7,43 +7,32 @@ import {
   UNBOUND_USER,
   USER_WITHOUT_USS_ID,
 } from '../../../standin/fixtures/users';
-import { useOverlayStore } from '../../components/loading_overlay';
 import { settings } from '../../config/settings';
 import { HomeModel } from '../../models/home/home_model';
 import { UserData } from '../../models/user/user_data';
+import { recordToasts, withStandin } from '../../test_kit/standin';
 import { G } from '../../utils/global';
 import { user } from '../../utils/user';
 import type { EnvelopeResponse } from './req_group';
 
-let standin: Standin;
+const standin = withStandin();
 let toasts: string[];
-let stopWatching: () => void;
 
 const digest = (password: string) => G.toMD5(password + settings.PASSWORD_SALT);
 
-beforeAll(async () => {
-  standin = await startStandin({ apiPort: 0, webPort: 0 });
-  G.req.xio.dio.defaults.baseURL = standin.apiUrl;
-  await user.loaded();
-});
-
-afterAll(() => standin.close());
+beforeAll(() => user.loaded());
 
 beforeEach(() => {
-  standin.reset();
   user.data = new UserData({ id: PLAIN_USER.record.id, secKey: PLAIN_USER.secKey });
-  toasts = [];
-  stopWatching = useOverlayStore.subscribe(({ state }) => {
-    if (state.kind === 'toast') toasts.push(state.text);
-  });
+  toasts = recordToasts();
 });
 
-afterEach(() => {
-  stopWatching();
-  G.dismiss();
-});
+afterEach(() => G.dismiss());
 
-const lastRequest = () => standin.requests[standin.requests.length - 1];
+const lastRequest = () => {
+  const log = standin().requests;
+  return log[log.length - 1];
+};
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** What the stand-in received, with the form parts in the order they were sent. */
@@ -317,9 +306,9 @@ test.each(Object.entries(ROWS))(
   '%s sends its request and reads the answer',
   async (_name, { before, call, method, path, query = '', form = [], check }) => {
     await before?.();
-    standin.clearLog();
+    standin().clearLog();
     const result = await call();
-    expect(standin.requests).toHaveLength(1);
+    expect(standin().requests).toHaveLength(1);
     expect(sent(lastRequest())).toEqual({
       method,
       path,
@@ -333,36 +322,39 @@ test.each(Object.entries(ROWS))(
 
 describe('reading the answer', () => {
   test('a refused update check has the status and the shown message, and no version', async () => {
-    standin.scenario({ path: '/home/ver', envelope: { status: 403, msg: '暂无更新权限' } });
+    standin().scenario({ path: '/home/ver', envelope: { status: 403, msg: '暂无更新权限' } });
     const model = await G.req.home.ver();
     expect([model.status, model.msg, model.data]).toEqual([403, '暂无更新权限', undefined]);
     expect(toasts).toEqual(['暂无更新权限']);
   });
 
   test('an update check without a version record announces none', async () => {
-    standin.scenario({ path: '/home/ver', envelope: { status: 200, encryption: false, list: [] } });
+    standin().scenario({
+      path: '/home/ver',
+      envelope: { status: 200, encryption: false, list: [] },
+    });
     expect(await G.req.home.ver()).toMatchObject({ status: 200, data: undefined });
   });
 
   test('home data with status 200 and no record fails', async () => {
-    standin.scenario({ path: '/home/initV6', envelope: { status: 200, encryption: false } });
+    standin().scenario({ path: '/home/initV6', envelope: { status: 200, encryption: false } });
     await expect(G.req.home.data()).rejects.toThrow();
   });
 
   test('the data tab with status 200 and no list has no data', async () => {
-    standin.scenario({ path: '/home/data/page', envelope: { status: 200, encryption: false } });
+    standin().scenario({ path: '/home/data/page', envelope: { status: 200, encryption: false } });
     expect(await G.req.gaokao.data(11)).toMatchObject({ status: 200, data: undefined });
   });
 
   test('refused news tags give an empty list', async () => {
-    standin.scenario({ path: '/news/tags', envelope: { status: 500, msg: '', list: [{}] } });
+    standin().scenario({ path: '/news/tags', envelope: { status: 500, msg: '', list: [{}] } });
     expect(await G.req.news.newsTags()).toEqual([]);
   });
 });
 
 describe('ReqCommon.accessLog', () => {
   async function requestArrived(): Promise<void> {
-    for (let waited = 0; waited < 2000 && standin.requests.length === 0; waited += 10) {
+    for (let waited = 0; waited < 2000 && standin().requests.length === 0; waited += 10) {
       await pause(10);
     }
   }
@@ -380,7 +372,7 @@ describe('ReqCommon.accessLog', () => {
   });
 
   test('a failed report still shows the network toast', async () => {
-    standin.scenario({ path: '/dataserver/common/ad/access', drop: true });
+    standin().scenario({ path: '/dataserver/common/ad/access', drop: true });
     G.req.common.accessLog('a1');
     for (let waited = 0; waited < 2000 && toasts.length === 0; waited += 10) await pause(10);
     expect(toasts).toEqual([expect.stringContaining('网络连接异常')]);
@@ -391,6 +383,6 @@ test.each(['../../u/infoV3', '3101?x=1', '3101/comments', '', '资讯', '31 01']
   'ReqNews.newsDetail refuses the id %p without sending anything',
   async (id) => {
     await expect(G.req.news.newsDetail(id)).rejects.toThrow('ID格式有误');
-    expect(standin.requests).toEqual([]);
+    expect(standin().requests).toEqual([]);
   },
 );
