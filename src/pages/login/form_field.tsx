@@ -3,6 +3,7 @@ import { type KeyboardTypeOptions, Platform, StyleSheet, View } from 'react-nati
 
 import { XtfColors } from '../../utils/xtf_colors';
 import { TextInput } from '../../widget/text';
+import { EyeToggle } from './eye_toggle';
 
 interface FormFieldProps {
   value: string;
@@ -41,6 +42,37 @@ export function FormField({ accessory, testID, ...input }: FormFieldProps) {
       </View>
       <View style={styles.divider} />
     </View>
+  );
+}
+
+interface PasswordFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  /** Whether the text shows as dots; the eye at the field's end switches it. */
+  obscured: boolean;
+  onToggleObscured: () => void;
+  testID: string;
+}
+
+/** A password field with its eye toggle. */
+export function PasswordField({
+  obscured,
+  onToggleObscured,
+  testID,
+  ...input
+}: PasswordFieldProps) {
+  return (
+    <FormField
+      {...input}
+      testID={testID}
+      maxLength={30}
+      keyboardType={passwordKeyboard(obscured)}
+      secureTextEntry={obscured}
+      accessory={
+        <EyeToggle obscured={obscured} onToggle={onToggleObscured} testID={`${testID}-eye`} />
+      }
+    />
   );
 }
 

@@ -16,8 +16,7 @@ import { CodeButton } from './code_button';
 import { ConsentRow } from './consent_row';
 import { useCodeCountdown } from './countdown';
 import { codeCountdownStore } from './countdown_store';
-import { EyeToggle } from './eye_toggle';
-import { FormField, passwordKeyboard } from './form_field';
+import { FormField, PasswordField } from './form_field';
 import {
   codeRecord,
   confirmationRecord,
@@ -226,37 +225,21 @@ export function LoginExtPage() {
           </View>
         ) : (
           <View>
-            <FormField
+            <PasswordField
               testID="register-password"
               value={password.value ?? ''}
               onChangeText={onPasswordChange}
               placeholder="设置密码(不少于6位)"
-              maxLength={30}
-              keyboardType={passwordKeyboard(obscured)}
-              secureTextEntry={obscured}
-              accessory={
-                <EyeToggle
-                  obscured={obscured}
-                  onToggle={toggleObscured}
-                  testID="register-password-eye"
-                />
-              }
+              obscured={obscured}
+              onToggleObscured={toggleObscured}
             />
-            <FormField
+            <PasswordField
               testID="register-confirm"
               value={confirmation.value ?? ''}
               onChangeText={(text) => setConfirmation(confirmationRecord(text, password))}
               placeholder="请确认密码"
-              maxLength={30}
-              keyboardType={passwordKeyboard(obscured)}
-              secureTextEntry={obscured}
-              accessory={
-                <EyeToggle
-                  obscured={obscured}
-                  onToggle={toggleObscured}
-                  testID="register-confirm-eye"
-                />
-              }
+              obscured={obscured}
+              onToggleObscured={toggleObscured}
             />
           </View>
         )}
