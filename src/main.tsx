@@ -41,7 +41,12 @@ const theme: Theme = {
 
 const linking = {
   prefixes: [],
-  config: { screens: { ...linkingScreens(), [DIALOG_ROUTE]: 'dialog' } },
+  // A screen opened by its address gets the home route below it, so going back never ends
+  // in a dead end.
+  config: {
+    initialRouteName: HOME_ROUTE,
+    screens: { ...linkingScreens(), [DIALOG_ROUTE]: 'dialog' },
+  },
   getStateFromPath: (path: string, options?: Parameters<typeof getStateFromPath>[1]) =>
     onlyKnownRoutes(getStateFromPath(path, options)),
 };

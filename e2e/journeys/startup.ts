@@ -36,6 +36,8 @@ journey('startup', async ({ page, open, standin, step }) => {
     const visible = { visible: true };
     await expectTexts(page.getByTestId('placeholder-route').filter(visible), ['/school/detail']);
     await expectTexts(page.getByTestId('placeholder-arg-id').filter(visible), ['id: 42']);
+    await page.getByTestId('basc-app-bar-back').filter(visible).click();
+    await expectHomeOnly(page);
   });
 
   await step('an unknown address shows the home route and opens nothing else', async () => {

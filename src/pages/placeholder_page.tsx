@@ -1,4 +1,6 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { BascAppBar } from '../components/app_bar/basc_app_bar';
 
 import { useRouteArgs, useRouteName } from '../routes/navigation';
 import { XtfColors } from '../utils/xtf_colors';
@@ -19,21 +21,25 @@ export function PlaceholderPage() {
   const args = useRouteArgs();
   const entries = Object.entries(args);
   return (
-    <ScrollView contentContainerStyle={styles.body} testID="placeholder-page">
-      <Text style={styles.title} testID="placeholder-route">
-        {name}
-      </Text>
-      {entries.length === 0 ? <Text style={styles.line}>无参数</Text> : null}
-      {entries.map(([key, value]) => (
-        <Text key={key} style={styles.line} testID={`placeholder-arg-${key}`}>
-          {key}: {describe(value)}
+    <View style={styles.page}>
+      <BascAppBar title={name} showBack />
+      <ScrollView contentContainerStyle={styles.body} testID="placeholder-page">
+        <Text style={styles.title} testID="placeholder-route">
+          {name}
         </Text>
-      ))}
-    </ScrollView>
+        {entries.length === 0 ? <Text style={styles.line}>无参数</Text> : null}
+        {entries.map(([key, value]) => (
+          <Text key={key} style={styles.line} testID={`placeholder-arg-${key}`}>
+            {key}: {describe(value)}
+          </Text>
+        ))}
+      </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
   body: { padding: 20, backgroundColor: '#fff', flexGrow: 1 },
   title: { fontSize: 18, color: XtfColors.dark, marginBottom: 12 },
   line: { fontSize: 14, color: XtfColors.gray, marginBottom: 6 },

@@ -49,7 +49,7 @@ function isNetworkFailure(error: AxiosError): boolean {
 }
 
 /** The toast text for a failure that carries no answer. */
-export function failureText(error: unknown): string {
+function failureText(error: unknown): string {
   if (isCancel(error)) return 'Request Cancel';
   if (error instanceof AxiosError) {
     if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return 'CONNECT TIMEOUT';

@@ -11,7 +11,7 @@ import { BRAND_COLOR } from '../utils/xtf_colors';
 const PICTURE_WIDTH = 260;
 
 /** Which picture a result with nothing to list shows, or the spinner before any answer. */
-export function defaultViewKind(
+function defaultViewKind(
   status: ReqStatusExt,
 ): 'spinner' | 'serverError' | 'searchEmpty' | 'noContent' {
   if (!status.status) return 'spinner';

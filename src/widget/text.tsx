@@ -17,5 +17,3 @@ export const Text = forwardRef<RNText, TextProps>(function Text(props, ref) {
 export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextInput(props, ref) {
   return <RNTextInput allowFontScaling={false} {...props} ref={ref} />;
 });
-
-export type TextInputRef = RNTextInput;
