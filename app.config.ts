@@ -26,7 +26,7 @@ const config: ExpoConfig = {
     predictiveBackGestureEnabled: false,
   },
   web: { favicon: './src/assets/app/favicon.png', name: '星途坊', shortName: '星途坊' },
-  plugins: ['expo-secure-store'],
+  plugins: ['expo-secure-store', 'expo-image'],
   extra: { settings },
 };
 

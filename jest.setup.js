@@ -24,3 +24,8 @@ jest.spyOn(console, 'debug').mockImplementation(() => {});
 jest.mock('./src/platform/wechat', () => ({
   wechat: require('./src/platform/wechat_fake').fakeWeChat,
 }));
+
+// Gestures and animations run natively; tests use the libraries' own jest bodies.
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
