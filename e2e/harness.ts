@@ -9,9 +9,10 @@ import { DIST_DIR, exportWeb, isExportFresh, loopbackSettings } from '../scripts
 import { startStandin, type Standin } from '../standin/server';
 
 // Fixed because the web build carries the API address; apart from the development ports so
-// the journeys can run beside `npm start`.
-export const E2E_API_PORT = 20543;
-export const E2E_WEB_PORT = 8181;
+// the journeys can run beside `npm start`. E2E_API_PORT and E2E_WEB_PORT move them, for two
+// checkouts running their journeys side by side.
+export const E2E_API_PORT = Number(process.env.E2E_API_PORT) || 20543;
+export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT) || 8181;
 
 const ARTIFACTS_DIR = path.join(__dirname, 'artifacts');
 
