@@ -39,8 +39,19 @@ journey('register', async ({ page, open, standin, step, screenshot }) => {
     await page.getByTestId('register-next').click();
     await page.getByTestId('register-password').fill(NEW_PASSWORD);
     await page.getByTestId('register-confirm').fill(NEW_PASSWORD);
-    await screenshot('step-2');
+    // The server holds its answer until the button has been seen busy.
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    await page.route('**/auth/register', async (route) => {
+      await held;
+      await route.continue();
+    });
     await page.getByTestId('register-next').click();
+    await page.locator('[data-testid="register-next"][aria-busy="true"]').waitFor();
+    await screenshot('step-2-busy');
+    answer();
     await page.getByTestId('register-phone').waitFor({ state: 'detached' });
     await page.getByTestId('register-password').waitFor({ state: 'detached' });
     await expectAppRequests(standin, ['/auth/register']);

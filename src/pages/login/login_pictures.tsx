@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     height: PILL_HEIGHT,
     marginVertical: 6,
-    paddingRight: 22,
+    paddingRight: 12,
     borderRadius: PILL_HEIGHT / 2,
     backgroundColor: 'rgba(13, 195, 164, 0.12)',
   },
