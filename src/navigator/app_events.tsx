@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+
 import { ADialog } from '../components/a_dialog/a_dialog';
 import { UserController } from '../controller/common/user_controller';
 import { type EventFn, G } from '../utils/global';
@@ -12,14 +14,37 @@ const EXAM_PAGES: Readonly<Record<number, { title: string; url: string }>> = Obj
   2: { title: '分类考试', url: '/pagesMore/vocational/main' },
 });
 
-/** Asks the user to sign in; "登录" opens the sign-in screen once the dialog has gone. */
+// Whether the sign-in prompt stands: a second request for it (two requests refused at start-up)
+// while it does shows nothing more.
+let promptShown = false;
+
+/**
+ * The confirm label of the sign-in prompt. It lives exactly as long as the prompt, so its
+ * unmounting marks the prompt closed, whichever way it closed.
+ */
+function SignInLabel() {
+  useEffect(() => {
+    promptShown = true;
+    return () => {
+      promptShown = false;
+    };
+  }, []);
+  return <Text style={{ color: BRAND_COLOR }}>登录</Text>;
+}
+
+/**
+ * Asks the user to sign in, unless the prompt already stands; "登录" opens the sign-in screen once
+ * the dialog has gone.
+ */
 export function showSignInPrompt(): void {
+  if (promptShown) return;
+  promptShown = true;
   ADialog.confirm(
     () => {
       setTimeout(() => G.pushNamed('/login_page', { fun: G.loginResult }), SIGN_IN_DELAY_MS);
     },
     '该功能需要登录后使用',
-    { title: '系统提示', confirmButtonText: <Text style={{ color: BRAND_COLOR }}>登录</Text> },
+    { title: '系统提示', confirmButtonText: <SignInLabel /> },
   );
 }
 

@@ -179,10 +179,21 @@ describe('app events', () => {
     expect(G.user.data).toBeUndefined();
   });
 
-  test('two prompts in a row stand as two dialogs', async () => {
-    G.eventBus.fire({ name: 'show-login-dlg' });
-    await fire(G.eventBus, { name: 'show-login-dlg' });
-    expect(stackNames()).toEqual(['/', '/dialog', '/dialog']);
+  test('two 401s at once bring one prompt; after "取消" the next one prompts again', async () => {
+    await signIn({ ussId: 'uss-1' });
+    const prompts = () =>
+      screen.queryAllByText('该功能需要登录后使用', { includeHiddenElements: true });
+    standin().scenario({ path: '/qa/tags', envelope: { status: 401 }, times: 2 });
+    await act(() => Promise.all([G.req.common.initQaTags(), G.req.common.initQaTags()]));
+    await waitFor(() => expect(prompts()).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(prompts()).toHaveLength(1);
+
+    press('dialog-cancel');
+    await waitFor(() => expect(prompts()).toHaveLength(0));
+    standin().scenario({ path: '/qa/tags', envelope: { status: 401 } });
+    await act(() => G.req.common.initQaTags());
+    await waitFor(() => expect(prompts()).toHaveLength(1));
   });
 
   test.each([

@@ -6,6 +6,7 @@ import {
   StackActions,
   useRoute,
 } from '@react-navigation/native';
+import { useCallback } from 'react';
 
 import { HOME_ROUTE, Pages } from './pages';
 import { type RouteArgs, splitRouteName } from './route_args';
@@ -118,6 +119,15 @@ export function useRouteArgs(): RouteArgs {
 
 export function useRouteName(): string {
   return useRoute().name;
+}
+
+/**
+ * Tells whether a result callback waits for the current screen; none does for a screen opened by
+ * its web address or restored by a reload.
+ */
+export function useResultAwaited(): () => boolean {
+  const { key } = useRoute();
+  return useCallback(() => pendingCallbacks.has(key), [key]);
 }
 
 /** Route arguments that are secrets (the phone-binding key) and never go into a web address. */

@@ -88,6 +88,21 @@ describe('AButton.normal', () => {
     expect(screen.getByTestId('a-button')).toBeDisabled();
   });
 
+  test('a busy button keeps its colours, shows the spinner, reports busy and ignores taps', () => {
+    const pressed = jest.fn();
+    render(AButton.normal('确定', { type: 'info', onPressed: pressed, busy: true }));
+    fireEvent.press(screen.getByTestId('a-button'));
+    expect(pressed).not.toHaveBeenCalled();
+    expect(screen.getByTestId('a-button')).toBeBusy();
+    expect(screen.getByTestId('busy-mark')).toBeTruthy();
+    expect(drawn()).toEqual({ color: '#FFFFFF', bgColor: '#1989FA' });
+
+    screen.rerender(AButton.normal('确定', { type: 'info', onPressed: pressed }));
+    fireEvent.press(screen.getByTestId('a-button'));
+    expect(pressed).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('busy-mark')).toBeNull();
+  });
+
   test.each<[string, AButtonOptions['borderRadius'], object]>([
     ['radius 4 by default', undefined, { borderRadius: 4 }],
     [

@@ -5,9 +5,10 @@ import {
   type ReactNode,
   type ComponentProps,
 } from 'react';
-import { Platform, Pressable, StyleSheet, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Text } from '../../widget/text';
+import { BusyMark } from './busy_mark';
 
 /** A colour as #RRGGBB or #RRGGBBAA. */
 export type HexColor = `#${string}`;
@@ -40,6 +41,8 @@ export interface CustomButtonProps {
   bgColor?: HexColor;
   width?: number;
   onPressed?: () => void;
+  /** While its request is out: drawn as enabled with a spinner beside the label, ignoring taps. */
+  busy?: boolean;
   borderRadius?: BorderRadius;
   testID?: string;
 }
@@ -103,28 +106,38 @@ export function CustomButton({
   bgColor,
   width,
   onPressed,
+  busy = false,
   borderRadius,
   testID,
 }: CustomButtonProps) {
   const enabled = onPressed !== undefined;
+  const acts = enabled && !busy;
   const colors = buttonColors(type, color, bgColor, enabled);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
-      disabled={!enabled}
+      aria-disabled={!acts}
+      aria-busy={busy}
+      disabled={!acts}
       onPress={onPressed}
-      android_ripple={enabled ? { color: 'rgba(0, 0, 0, 0.12)' } : undefined}
+      android_ripple={acts ? { color: 'rgba(0, 0, 0, 0.12)' } : undefined}
       style={({ pressed }) => [
         styles.button,
         cornerStyle(borderRadius),
         { backgroundColor: colors.bgColor },
         width === undefined ? null : { width },
-        pressed && enabled && Platform.OS !== 'android' ? styles.pressed : null,
+        pressed && acts && Platform.OS !== 'android' ? styles.pressed : null,
       ]}
     >
-      {labelled(child, colors.color)}
+      {busy ? (
+        <View style={styles.busyRow}>
+          {labelled(child, colors.color)}
+          <BusyMark color={colors.color} />
+        </View>
+      ) : (
+        labelled(child, colors.color)
+      )}
     </Pressable>
   );
 }
@@ -143,4 +156,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   pressed: { opacity: 0.8 },
+  busyRow: { flexDirection: 'row', alignItems: 'center' },
 });

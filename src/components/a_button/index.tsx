@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 
 import { CustomButton, type CustomButtonProps } from './custom_button';
 
+export { BusyMark } from './busy_mark';
 export type { BorderRadius, ButtonType, HexColor } from './custom_button';
 
 export type AButtonOptions = Omit<CustomButtonProps, 'child'>;

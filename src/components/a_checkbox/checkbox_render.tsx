@@ -91,8 +91,10 @@ export function CheckBoxRender({ value, onChanged, testID }: CheckBoxProps) {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: value, disabled: !enabled }}
+      // The aria props, which react-native-web reads too (it ignores accessibilityState).
+      role="checkbox"
+      aria-checked={value}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={() => onChanged?.(!value)}
       android_ripple={{ borderless: true, radius: REACTION_RADIUS }}

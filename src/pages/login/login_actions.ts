@@ -9,11 +9,22 @@ import { showMsgOnce } from './server_msg';
 export const PERFECT_INFO_DELAY_MS = 300;
 
 const ANSWER_ERROR = '返回错误';
+const BINDING_LOST = '绑定已失效，请重新登录';
 
 /** The binding key of a sign-in answer that asks for a phone number: its `ext` as text. */
 function bindingKeyOf(body: Envelope): string {
   const { ext } = body;
   return typeof ext === 'string' || typeof ext === 'number' ? String(ext) : '';
+}
+
+/** The user of a sign-in answer's record; "返回错误" when the record is none. */
+function readUser(record: unknown): UserData | undefined {
+  try {
+    return UserData.fromJson(record);
+  } catch {
+    void G.toast(ANSWER_ERROR);
+    return undefined;
+  }
 }
 
 /** The steps after every sign-in on the sign-in screen, which they close. */
@@ -47,18 +58,33 @@ export function dealLoginRes(body: Envelope): void {
   showMsgOnce(body);
   const status = statusOf(body);
   if (status === 200) {
-    let user: UserData;
-    try {
-      user = UserData.fromJson(firstOfList(body));
-    } catch {
-      void G.toast(ANSWER_ERROR);
-      return;
-    }
-    _success(user);
+    const user = readUser(firstOfList(body));
+    if (user) _success(user);
   } else if (status === 300) {
     G.pushNamed('/register', {
       arguments: { type: 3, sec_key: bindingKeyOf(body) },
       fun: funRegResult,
     });
   }
+}
+
+/**
+ * Ends a registration or binding that the server has done, on the screen that did it. The user
+ * record of the answer goes back to the sign-in screen that waits for it, which signs the user in
+ * and closes as well; when none waits (the screen was opened by its web address), the same sign-in
+ * runs here and closes this screen. An answer without a user record shows "返回错误" and leaves
+ * the screen as it is.
+ */
+export function finishRegistration(body: Envelope, resultAwaited: boolean): void {
+  const record = firstOfList(body);
+  if (!readUser(record)) return;
+  if (resultAwaited) G.pop(record);
+  else funRegResult(record);
+}
+
+/** A binding screen without its binding key: the binding can only start again at the sign-in. */
+export function bindingLost(resultAwaited: boolean): void {
+  void G.toast(BINDING_LOST);
+  G.pop();
+  if (!resultAwaited) G.pushNamed('/login_page');
 }

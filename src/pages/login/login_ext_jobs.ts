@@ -19,8 +19,10 @@ export interface LoginExtJob {
 
 const sentOn200 = (status: number | undefined) => status === 200;
 
+export type ScreenType = 1 | 2 | 3;
+
 /** The jobs by the screen type: 1 registration, 2 password reset, 3 binding a phone number. */
-export const LOGIN_EXT_JOBS: Readonly<Record<number, LoginExtJob>> = Object.freeze({
+export const LOGIN_EXT_JOBS: Readonly<Record<ScreenType, LoginExtJob>> = Object.freeze({
   1: {
     title: '注册',
     confirmTitle: '确认密码',
@@ -44,8 +46,15 @@ export const LOGIN_EXT_JOBS: Readonly<Record<number, LoginExtJob>> = Object.free
   },
 });
 
-/** The screen type of the route argument: an integer, or the text of one from a web address. */
-export function screenTypeOf(arg: unknown): number {
+function isScreenType(value: unknown): value is ScreenType {
+  return value === 1 || value === 2 || value === 3;
+}
+
+/**
+ * The screen type of the route argument: an integer, or the text of one from a web address. An
+ * address without a known type opens the registration, the job of a user who has no account.
+ */
+export function screenTypeOf(arg: unknown): ScreenType {
   const type = typeof arg === 'string' && /^\d+$/.test(arg) ? Number(arg) : arg;
-  return typeof type === 'number' && Number.isInteger(type) ? type : 0;
+  return isScreenType(type) ? type : 1;
 }

@@ -1,13 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { NEW_PHONE, PLAIN_USER, TEST_CODE, UNBOUND_USER } from '../../../standin/fixtures/users';
 import { settings } from '../../config/settings';
+import { UserController } from '../../controller/common/user_controller';
 import { G } from '../../utils/global';
+import { USER_PREF } from '../../utils/user';
 import { AGREEMENT_TOAST } from './agreements';
 import {
   advance,
   fakeTimers,
+  holdRequests,
   open,
   press,
   queryOf,
@@ -136,6 +139,74 @@ describe('the three jobs', () => {
   });
 });
 
+/** Opens the route as its web address does: with no screen waiting for its result. */
+async function openByAddress(args: Record<string, unknown>) {
+  act(() => G.pushNamed('/register', { arguments: args }));
+  await settle();
+}
+
+describe('opened by its address', () => {
+  test.each([
+    // A new user has no profile yet: its page follows.
+    ['a registration', 1, { nick: '星途用户6000' }, ['/', '/webview']],
+    ['a binding', 3, { id: UNBOUND_USER.record.id }, ['/']],
+  ])('%s that the server has done signs the user in', async (_job, jobType, user, stack) => {
+    await startApp();
+    const key = jobType === 3 ? await bindingKey() : undefined;
+    await openByAddress({ type: jobType, sec_key: key });
+    if (jobType === 1) press('register-consent-checkbox');
+    await requestCode(NEW_PHONE, jobType === 3 ? '/auth/getcode2' : '/auth/getcode');
+    await toStepTwo();
+    enterPasswords(NEW_PASSWORD);
+    press('register-next');
+
+    await waitFor(() => expect(G.user.data).toMatchObject(user));
+    expect(UserController.to.user).toBe(G.user.data);
+    expect(JSON.parse((await AsyncStorage.getItem(USER_PREF)) ?? '{}')).toMatchObject({
+      id: G.user.data?.id,
+    });
+    await waitFor(() => expect(stackNames()).toEqual(stack));
+  });
+
+  test.each([
+    ['no type', {}],
+    ['an unknown type', { type: 9 }],
+    ['a type that is no number', { type: 'abc' }],
+  ])('with %s it opens as the registration', async (_case, args) => {
+    await startApp();
+    await openByAddress(args);
+    expect(screen.getByTestId('register-bar-title')).toHaveTextContent('注册');
+    press('register-consent-checkbox');
+    await requestCode(NEW_PHONE, '/auth/getcode');
+    expect(queryOf(requestsTo(standin(), '/auth/getcode')[0])).toEqual({
+      phone: NEW_PHONE,
+      type: '1',
+    });
+  });
+
+  test.each([
+    ['by the sign-in screen', true, ['/', '/login_page']],
+    ['by its address', false, ['/', '/login_page']],
+  ])(
+    'a binding without its key, opened %s, says so at once and goes back to sign-in',
+    async (_how, fromSignIn, stack) => {
+      await startApp();
+      const toasts = recordToasts();
+      if (fromSignIn) await open('/login_page');
+      act(() =>
+        G.pushNamed('/register', {
+          arguments: { type: 3 },
+          fun: fromSignIn ? () => {} : undefined,
+        }),
+      );
+      await settle();
+      expect(toasts).toEqual(['绑定已失效，请重新登录']);
+      expect(stackNames()).toEqual(stack);
+      expect(standin().requests.filter((r) => r.path.startsWith('/auth/'))).toEqual([]);
+    },
+  );
+});
+
 describe('step 1', () => {
   test.each([
     ['ten digits', '1360013600'],
@@ -254,6 +325,13 @@ describe('step 2', () => {
     expect(stackNames()).toEqual(['/']);
   });
 
+  test("the step pill writes its number in the app's text", async () => {
+    await openStepTwo();
+    expect(within(screen.getByTestId('step-picture-2')).getByText('2')).toBeTruthy();
+    press('register-bar-back');
+    expect(within(screen.getByTestId('step-picture-1')).getByText('1')).toBeTruthy();
+  });
+
   test('one eye shows and hides both password fields', async () => {
     await openStepTwo();
     const obscured = () =>
@@ -281,6 +359,43 @@ describe('step 2', () => {
     expect(toasts).toEqual(shown);
     expect(results).toEqual([]);
     expect(screen.getByTestId('register-password')).toHaveProp('value', NEW_PASSWORD);
+  });
+
+  test.each([
+    ['no list', { status: 200, msg: '注册成功' }],
+    ['a map for the list', { status: 200, msg: '注册成功', list: { id: '1' } }],
+    ['an empty list', { status: 200, msg: '注册成功', list: [] }],
+  ])('a done registration with %s shows "返回错误" and keeps step 2', async (_case, envelope) => {
+    const { toasts, results } = await openStepTwo(1);
+    standin().scenario({ path: '/auth/register', envelope });
+    enterPasswords(NEW_PASSWORD);
+    press('register-next');
+    await waitFor(() => expect(toasts).toEqual(['返回错误']));
+    await settle(100);
+    expect(results).toEqual([]);
+    expect(G.user.data).toBeUndefined();
+    expect(screen.getByTestId('register-password')).toHaveProp('value', NEW_PASSWORD);
+  });
+
+  test('the code button and "确认" look busy while their request is out', async () => {
+    await startApp();
+    await open('/register', { type: 2 });
+    const busyWhileHeld = async (button: string, path: string) => {
+      const release = holdRequests();
+      press(button);
+      await settle();
+      expect(screen.getByTestId(button)).toBeBusy();
+      expect(within(screen.getByTestId(button)).getByTestId('busy-mark')).toBeTruthy();
+      release();
+      await waitFor(() => expect(requestsTo(standin(), path)).toHaveLength(1));
+      await settle(100);
+    };
+    type('register-phone', PLAIN_USER.account);
+    await busyWhileHeld('register-code-button', '/auth/getcode');
+    expect(screen.getByTestId('register-code-button')).not.toBeBusy();
+    await toStepTwo();
+    enterPasswords(NEW_PASSWORD);
+    await busyWhileHeld('register-next', '/auth/findpass');
   });
 
   test('two quick taps on "确认" send one request', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,8 +6,8 @@ import { AButton } from '../../components/a_button';
 import { ADialog } from '../../components/a_dialog/a_dialog';
 import { BascAppBar } from '../../components/app_bar/basc_app_bar';
 import { settings } from '../../config/settings';
-import { firstOfList, statusOf } from '../../request/read_result';
-import { useRouteArgs } from '../../routes/navigation';
+import { statusOf } from '../../request/read_result';
+import { useResultAwaited, useRouteArgs } from '../../routes/navigation';
 import { G } from '../../utils/global';
 import { BRAND_COLOR, XtfColors } from '../../utils/xtf_colors';
 import { Text } from '../../widget/text';
@@ -28,6 +28,7 @@ import {
   UNSET,
 } from './input_record';
 import { bodyOf, useLiveAnswer } from './live_answer';
+import { bindingLost, finishRegistration } from './login_actions';
 import { LOGIN_EXT_JOBS, screenTypeOf } from './login_ext_jobs';
 import { StepMarker, StepPicture } from './login_pictures';
 import { useOneAtATime } from './one_at_a_time';
@@ -49,6 +50,7 @@ export function LoginExtPage() {
   const [type] = useState(() => screenTypeOf(args.type));
   const [bindingKey] = useState(() => (typeof args.sec_key === 'string' ? args.sec_key : ''));
   const job = LOGIN_EXT_JOBS[type];
+  const resultAwaited = useResultAwaited();
 
   const [phone, setPhone] = useState<InputRecord>(UNSET);
   const [phoneText, setPhoneText] = useState('');
@@ -66,17 +68,22 @@ export function LoginExtPage() {
     setPhoneText(number);
     changeClick();
   });
-  const codeTask = useOneAtATime();
-  const submitTask = useOneAtATime();
+  const [codeTask, codeBusy] = useOneAtATime();
+  const [submitTask, submitBusy] = useOneAtATime();
   const liveAnswer = useLiveAnswer();
   const needsConsent = type === 1 && !consent;
+
+  // The binding key never goes into the web address, so a reload loses it.
+  const keyLost = type === 3 && !bindingKey;
+  useEffect(() => {
+    if (keyLost) bindingLost(resultAwaited());
+  }, [keyLost, resultAwaited]);
 
   const getCode = async () => {
     if (!isValidAndSet(phone)) {
       void G.toast('输入手机号有误');
       return;
     }
-    if (!job) return;
     // Even when the screen has closed meanwhile, the sent code's countdown is kept for the next
     // opening.
     const body = await bodyOf(() => job.requestCode(phone.value));
@@ -97,7 +104,6 @@ export function LoginExtPage() {
   };
 
   const submit = async () => {
-    if (!job) return;
     const digest = passwordDigest(password.value ?? '');
     const body = await liveAnswer(() =>
       job.submit(phone.value ?? '', code.value ?? '', digest, bindingKey),
@@ -109,7 +115,7 @@ export function LoginExtPage() {
       showMsgOnce(body);
       G.pop(true);
     } else if (done) {
-      G.pop(firstOfList(body));
+      finishRegistration(body, resultAwaited());
     } else {
       showMsgOnce(body);
     }
@@ -150,7 +156,7 @@ export function LoginExtPage() {
   return (
     <SafeAreaView style={styles.screen} edges={['bottom']}>
       <BascAppBar
-        title={job?.title ?? ''}
+        title={job.title}
         showBack
         onBack={step === 2 ? () => setStep(1) : () => G.pop()}
         testID="register-bar"
@@ -159,7 +165,7 @@ export function LoginExtPage() {
         <StepPicture step={step} />
         <View style={styles.stepTitleRow}>
           <Text style={styles.stepTitle} testID="register-step-title">
-            {step === 1 ? '验证手机号' : job?.confirmTitle}
+            {step === 1 ? '验证手机号' : job.confirmTitle}
           </Text>
           <Text testID="register-step-count">
             <Text style={styles.stepNumber}>{`0${step}/`}</Text>
@@ -199,6 +205,7 @@ export function LoginExtPage() {
               accessory={
                 <CodeButton
                   remaining={countdown.remaining}
+                  busy={codeBusy}
                   onPress={onCodePress}
                   testID="register-code-button"
                 />
@@ -249,6 +256,7 @@ export function LoginExtPage() {
             type: 'info',
             bgColor: nextEnabled ? BRAND_COLOR : XtfColors.gray,
             onPressed: nextEnabled ? clickOk : undefined,
+            busy: submitBusy,
             testID: 'register-next',
           })}
         </View>

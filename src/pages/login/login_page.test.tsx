@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getPathFromState } from '@react-navigation/native';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import {
   PLAIN_USER,
@@ -18,6 +18,7 @@ import { INIT_TIPS_PREF } from './consent_tips';
 import {
   advance,
   fakeTimers,
+  holdRequests,
   open,
   press,
   queryOf,
@@ -225,6 +226,38 @@ describe('signing in', () => {
     await settle(100);
     expect(requestsTo(standin(), '/auth/login')).toHaveLength(1);
   });
+
+  test.each([
+    {
+      button: 'login-submit',
+      path: '/auth/login',
+      fill: () => fillPasswordMode(PLAIN_USER.account, PLAIN_USER.password),
+    },
+    {
+      button: 'login-code-button',
+      path: '/auth/getcode',
+      fill: () => fillCodeMode(CODE_MODE_READY),
+    },
+  ])(
+    '$button looks busy while its request is out, and not after',
+    async ({ button, path, fill }) => {
+      await startApp();
+      await open('/login_page');
+      fill();
+      const release = holdRequests();
+      press(button);
+      await settle();
+      expect(screen.getByTestId(button)).toBeBusy();
+      expect(within(screen.getByTestId(button)).getByTestId('busy-mark')).toBeTruthy();
+      press(button);
+
+      release();
+      await waitFor(() => expect(requestsTo(standin(), path)).toHaveLength(1));
+      await settle(100);
+      expect(screen.queryByTestId('busy-mark')).toBeNull();
+      expect(requestsTo(standin(), path)).toHaveLength(1);
+    },
+  );
 });
 
 describe('input checks', () => {

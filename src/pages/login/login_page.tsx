@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackArrowPicture } from '../../assets/images/back_arrow';
+import { BusyMark } from '../../components/a_button';
 import { ADialogAgreement } from '../../components/a_dialog/a_dialog_agreement';
 import { statusOf } from '../../request/read_result';
 import { G } from '../../utils/global';
@@ -33,6 +34,7 @@ import { msgOf } from './server_msg';
 import { passwordDigest } from './password_digest';
 
 const LINK_COLOR = '#349DFF';
+const SUBMIT_LABEL_COLOR = '#FFFFFF';
 /** The screen type of a sign-in code request. */
 const SIGN_IN_CODE_TYPE = '8';
 
@@ -60,8 +62,8 @@ export function LoginPage() {
   const [passwordMode, setPasswordMode] = useState(false);
   const [consent, setConsent] = useState(false);
   const countdown = useCodeCountdown(signInCountdownStore);
-  const codeTask = useOneAtATime();
-  const loginTask = useOneAtATime();
+  const [codeTask, codeBusy] = useOneAtATime();
+  const [loginTask, loginBusy] = useOneAtATime();
   const liveAnswer = useLiveAnswer();
 
   useEffect(() => {
@@ -207,6 +209,7 @@ export function LoginPage() {
               accessory={
                 <CodeButton
                   remaining={countdown.remaining}
+                  busy={codeBusy}
                   onPress={onCodePress}
                   testID="login-code-button"
                 />
@@ -246,10 +249,13 @@ export function LoginPage() {
         <Pressable
           testID="login-submit"
           accessibilityRole="button"
+          aria-busy={loginBusy}
+          disabled={loginBusy}
           onPress={() => loginTask(login)}
           style={styles.submit}
         >
           <Text style={styles.submitLabel}>登录</Text>
+          {loginBusy ? <BusyMark color={SUBMIT_LABEL_COLOR} /> : null}
         </Pressable>
       </ScrollView>
     </SafeAreaView>
@@ -307,8 +313,9 @@ const styles = StyleSheet.create({
     marginTop: 40,
     borderRadius: XtfInts.defaultContainerBorderRadius,
     backgroundColor: BRAND_COLOR,
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitLabel: { color: '#FFFFFF', fontSize: 16 },
+  submitLabel: { color: SUBMIT_LABEL_COLOR, fontSize: 16 },
 });

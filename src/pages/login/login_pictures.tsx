@@ -1,15 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, {
-  Circle,
-  Defs,
-  LinearGradient,
-  Path,
-  Rect,
-  Stop,
-  Text as SvgText,
-} from 'react-native-svg';
+import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { BRAND_COLOR } from '../../utils/xtf_colors';
+import { Text } from '../../widget/text';
 
 /** The sign-in header's background: mint at 19 % opacity fading out towards the bottom. */
 export function HeaderGradient() {
@@ -57,19 +50,18 @@ export function HeaderPicture({ width = 114 }: { width?: number }) {
 
 const STEP_NAMES = ['第一步', '第二步'] as const;
 
-/** The picture naming a step of the registration screen. */
+/**
+ * The pill naming a step of the registration screen. Its texts are the app's own text views, so
+ * they take the app's font (an SVG text would take the browser's default, a serif face).
+ */
 export function StepPicture({ step }: { step: 1 | 2 }) {
   return (
-    <Svg width={120} height={40} viewBox="0 0 120 40" testID={`step-picture-${step}`}>
-      <Rect x="0" y="6" width="112" height="28" rx="14" fill={BRAND_COLOR} opacity={0.12} />
-      <Circle cx="20" cy="20" r="14" fill={BRAND_COLOR} />
-      <SvgText x="20" y="25" fontSize="14" fontWeight="bold" fill="#FFFFFF" textAnchor="middle">
-        {step}
-      </SvgText>
-      <SvgText x="44" y="25" fontSize="14" fontWeight="bold" fill={BRAND_COLOR}>
-        {STEP_NAMES[step - 1]}
-      </SvgText>
-    </Svg>
+    <View style={styles.pill} testID={`step-picture-${step}`}>
+      <View style={styles.pillNumber}>
+        <Text style={styles.pillDigit}>{step}</Text>
+      </View>
+      <Text style={styles.pillName}>{STEP_NAMES[step - 1]}</Text>
+    </View>
   );
 }
 
@@ -82,7 +74,31 @@ export function StepMarker({ testID }: { testID: string }) {
   );
 }
 
+const PILL_HEIGHT = 28;
+const NUMBER_EDGE = 28;
+
 const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    height: PILL_HEIGHT,
+    marginVertical: 6,
+    paddingRight: 12,
+    borderRadius: PILL_HEIGHT / 2,
+    backgroundColor: 'rgba(13, 195, 164, 0.12)',
+  },
+  pillNumber: {
+    width: NUMBER_EDGE,
+    height: NUMBER_EDGE,
+    marginLeft: 6,
+    borderRadius: NUMBER_EDGE / 2,
+    backgroundColor: BRAND_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pillDigit: { fontSize: 14, fontWeight: 'bold', color: '#FFFFFF' },
+  pillName: { marginLeft: 10, fontSize: 14, fontWeight: 'bold', color: BRAND_COLOR },
   marker: {
     width: 14,
     height: 14,

@@ -54,6 +54,26 @@ export async function startApp(
   await settle(50);
 }
 
+/**
+ * Holds every request sent from now on until the returned release is called, as a server that
+ * does not answer yet.
+ */
+export function holdRequests(): () => void {
+  let release: () => void = () => {};
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const { interceptors } = G.req.xio.dio;
+  const id = interceptors.request.use(async (config) => {
+    await gate;
+    return config;
+  });
+  return () => {
+    interceptors.request.eject(id);
+    release();
+  };
+}
+
 /** Opens the route; `results` receives what it closes with. */
 export async function open(name: string, args?: RouteArgs): Promise<unknown[]> {
   const results: unknown[] = [];
