@@ -12,8 +12,9 @@ import {
 } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { DIALOG_ROUTE } from './components/a_dialog/dialog_registry';
+import { DIALOG_ROUTE, SHEET_ROUTE } from './components/a_dialog/dialog_registry';
 import { DIALOG_SCREEN_OPTIONS, DialogRoute } from './components/a_dialog/dialog_route';
+import { SHEET_SCREEN_OPTIONS, SheetRoute } from './components/a_dialog/sheet_route';
 import { OverlayHost } from './components/loading_overlay';
 import { TabNavigator } from './navigator/tab_navigator';
 import {
@@ -31,6 +32,7 @@ import { BRAND_COLOR, XtfColors } from './utils/xtf_colors';
 const Stack = createNativeStackNavigator();
 
 registerExtraRoute(DIALOG_ROUTE);
+registerExtraRoute(SHEET_ROUTE);
 
 const APP_TITLE = '星途坊';
 
@@ -45,7 +47,7 @@ const linking = {
   // in a dead end.
   config: {
     initialRouteName: HOME_ROUTE,
-    screens: { ...linkingScreens(), [DIALOG_ROUTE]: 'dialog' },
+    screens: { ...linkingScreens(), [DIALOG_ROUTE]: 'dialog', [SHEET_ROUTE]: 'sheet' },
   },
   getStateFromPath: (path: string, options?: Parameters<typeof getStateFromPath>[1]) =>
     onlyKnownRoutes(getStateFromPath(path, options)),
@@ -94,6 +96,11 @@ export function XtfApp() {
               name={DIALOG_ROUTE}
               component={DialogRoute}
               options={DIALOG_SCREEN_OPTIONS}
+            />
+            <Stack.Screen
+              name={SHEET_ROUTE}
+              component={SheetRoute}
+              options={SHEET_SCREEN_OPTIONS}
             />
           </Stack.Navigator>
         </NavigationContainer>

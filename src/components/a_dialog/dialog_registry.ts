@@ -40,3 +40,53 @@ export function dialogSpec(dialogId: unknown): DialogSpec | undefined {
 export function forgetDialog(dialogId: unknown): void {
   if (typeof dialogId === 'string') openDialogs.delete(dialogId);
 }
+
+/** The route every bottom sheet stands on, above the screen that opened it. */
+export const SHEET_ROUTE = '/sheet';
+
+/** What one open sheet shows; `close` ends it with a result. */
+export type SheetContent = (close: (result: unknown) => void) => ReactNode;
+
+interface OpenSheet {
+  content: SheetContent;
+  result: unknown;
+  settle: (result: unknown) => void;
+}
+
+const openSheets = new Map<string, OpenSheet>();
+
+/** What the sheet route shows for a sheet id; undefined when the id is unknown. */
+export function sheetContent(sheetId: unknown): SheetContent | undefined {
+  return sheetOf(sheetId)?.content;
+}
+
+/**
+ * Opens a bottom sheet above the current route. It ends with the result its content closed it
+ * with, or with undefined when it closed any other way (back, a tap outside, `G.pop`).
+ */
+export function showSheet(content: SheetContent): Promise<unknown> {
+  if (!navigationRef.isReady()) return Promise.resolve(undefined);
+  const sheetId = String(nextId++);
+  return new Promise((settle) => {
+    openSheets.set(sheetId, { content, result: undefined, settle });
+    navigationRef.dispatch(StackActions.push(SHEET_ROUTE, { sheetId }));
+  });
+}
+
+function sheetOf(sheetId: unknown): OpenSheet | undefined {
+  return typeof sheetId === 'string' ? openSheets.get(sheetId) : undefined;
+}
+
+/** Sets the result a sheet ends with once its route closes. */
+export function setSheetResult(sheetId: unknown, result: unknown): void {
+  const sheet = sheetOf(sheetId);
+  if (sheet) sheet.result = result;
+}
+
+/** Called when a sheet's route has closed: the opener gets its result. */
+export function forgetSheet(sheetId: unknown): void {
+  const sheet = sheetOf(sheetId);
+  if (!sheet) return;
+  openSheets.delete(sheetId as string);
+  sheet.settle(sheet.result);
+}
