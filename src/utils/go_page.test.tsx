@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { XtfApp } from '../main';
 import { AdModel } from '../models/common/ad_model';
 import { UserData } from '../models/user/user_data';
 import { INIT_TIPS_PREF } from '../pages/login/consent_tips';
@@ -9,6 +8,7 @@ import { fakeWeChat } from '../platform/wechat_fake';
 import type { WxMiniProgram } from '../platform/wechat_sdk';
 import { routeNames, topRoute } from '../routes/navigation';
 import type { RouteArgs } from '../routes/route_args';
+import { renderSignedOutApp } from '../test_kit/app';
 import { stackNames } from '../test_kit/navigation';
 import { requestsTo, withStandin } from '../test_kit/standin';
 import type { EventFn } from './event_bus';
@@ -250,12 +250,7 @@ describe('goPage', () => {
 describe('G.goPage in the app', () => {
   const standin = withStandin();
 
-  beforeEach(async () => {
-    await AsyncStorage.clear();
-    G.user.data = undefined;
-    render(<XtfApp />);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  });
+  beforeEach(renderSignedOutApp);
 
   test('a route link opens its screen with text arguments and the visit is posted', async () => {
     act(() => G.goPage(new AdModel({ id: '31', type: 1000, content: '/school/detail?id=3&x=1' })));
