@@ -15,6 +15,14 @@ export interface AppSettings {
   /** Base address of the static pages (agreement, privacy policy and lists). */
   STATIC_SERVER: string;
   WECHAT_APPID: string;
+  /** WeChat user name of the service's own mini-program ("gh_" and 12 characters). */
+  MINI_PROGRAM_ID: string;
+  /**
+   * The service's two own web domains. Links to their pages open under H5_SERVER, whatever host
+   * of these domains they name.
+   */
+  WEB_DOMAIN_1: string;
+  WEB_DOMAIN_2: string;
   /** Key text of the decryption of encrypted answer fields (32 characters). */
   DECRYPT_KEY: string;
   /** Initialisation-vector text of that decryption (16 digits). */
@@ -31,6 +39,9 @@ export const SETTING_NAMES = [
   'CDN_IMG',
   'STATIC_SERVER',
   'WECHAT_APPID',
+  'MINI_PROGRAM_ID',
+  'WEB_DOMAIN_1',
+  'WEB_DOMAIN_2',
   'DECRYPT_KEY',
   'DECRYPT_IV',
   'PASSWORD_SALT',
@@ -48,6 +59,9 @@ export const DEFAULT_SETTINGS: Readonly<AppSettings> = Object.freeze({
   CDN_IMG: `http://127.0.0.1:${WEB_PORT}`,
   STATIC_SERVER: `http://127.0.0.1:${WEB_PORT}`,
   WECHAT_APPID: 'wx0000000000000000',
+  MINI_PROGRAM_ID: 'gh_000000000000',
+  WEB_DOMAIN_1: '127.0.0.1',
+  WEB_DOMAIN_2: 'localhost',
   DECRYPT_KEY: 'Rb7@kT2_wQ9$mZ4?hX8@nC3_vL6$pF1?',
   DECRYPT_IV: '7315826047193582',
   PASSWORD_SALT: '{mur.zev}',

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withStandin } from '../test_kit/standin';
 import { UserController } from '../controller/common/user_controller';
-import { XtfApp } from '../main';
 import { UserData } from '../models/user/user_data';
 import { INIT_TIPS_PREF } from '../pages/login/consent_tips';
 import { topRoute } from '../routes/navigation';
 import { type EventFn, G } from '../utils/global';
+import { renderSignedOutApp } from '../test_kit/app';
 import { stackNames } from '../test_kit/navigation';
 
 // Pages with state of their own, so a test sees whether a page was kept or made anew.
@@ -34,12 +34,7 @@ jest.mock('./tab_pages', () => {
 
 const standin = withStandin();
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  G.user.data = undefined;
-  render(<XtfApp />);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-});
+beforeEach(renderSignedOutApp);
 
 /** Timers under the test's hand; the buses and the network keep their own turns. */
 function fakeTimers() {

@@ -23,6 +23,11 @@ export function registerExtraRoute(name: string): void {
   extraRoutes.add(name);
 }
 
+/** The names of the route table in table order: neither the home route nor the dialogs. */
+export function routeNames(): readonly string[] {
+  return Pages.pages.map((page) => page.name);
+}
+
 function isKnownRoute(name: string): boolean {
   return name === HOME_ROUTE || Pages.find(name) !== undefined || extraRoutes.has(name);
 }

@@ -10,11 +10,14 @@ import {
   pushNamed,
   pushNamedAndRemoveAll,
   type RouteResultCallback,
+  routeNames,
 } from '../routes/navigation';
 import type { RouteArgs } from '../routes/route_args';
 import { defaultView } from '../widget/default_view';
 import { eventBus, jumpBus, stateBus, wishBus } from './buses';
 import { equals, formatNum, getTime, hexColor, toMD5 } from './format';
+import { goPage } from './go_page';
+import type { AdModel } from '../models/common/ad_model';
 import type { UserData } from '../models/user/user_data';
 import { getRequest, setDefaultCredentials } from '../request/request';
 import type { ReqStatusExt } from './req_status_ext';
@@ -84,6 +87,10 @@ export const G = Object.freeze({
   /** Close callback of a sign-in screen opened by the sign-in prompt: closes the screen below. */
   loginResult(_result?: unknown): void {
     pop();
+  },
+  /** Opens what a server-sent item points to (a link router over the route table). */
+  goPage(item: AdModel): void {
+    goPage(G, item, routeNames());
   },
   getCurrentContext() {
     return navigationRef;
