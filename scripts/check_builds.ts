@@ -11,7 +11,9 @@ import {
   exportPhone,
   exportWeb,
   type ExportSettings,
+  readWebScripts,
   REPO_ROOT,
+  scriptsDir,
   verifyBuiltSettings,
 } from './web_export';
 
@@ -21,14 +23,6 @@ import {
 const PHONE_DIST_DIR = path.join(REPO_ROOT, 'dist-phone');
 // The first bytes of a Hermes bytecode file.
 const HERMES_MAGIC = Buffer.from('c61fbc03c103191f', 'hex');
-
-function webScripts(outDir: string): string {
-  const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
-  return readdirSync(dir)
-    .filter((f) => f.endsWith('.js'))
-    .map((f) => readFileSync(path.join(dir, f), 'utf8'))
-    .join('\n');
-}
 
 function withTempDir<T>(run: (dir: string) => Promise<T> | T): Promise<T> {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'builds-'));
@@ -47,7 +41,7 @@ describe('builds', { concurrency: true }, () => {
       ),
     );
     for (const platform of platforms) {
-      const dir = path.join(PHONE_DIST_DIR, platform, '_expo', 'static', 'js', platform);
+      const dir = scriptsDir(path.join(PHONE_DIST_DIR, platform), platform);
       const bundles = readdirSync(dir).filter((f) => f.endsWith('.hbc'));
       assert.equal(bundles.length, 1, `one ${platform} bundle`);
       const head = readFileSync(path.join(dir, bundles[0])).subarray(0, HERMES_MAGIC.length);
@@ -69,7 +63,7 @@ describe('builds', { concurrency: true }, () => {
       for (const [i, [name, settings]] of runs.entries()) {
         const outDir = path.join(dir, String(i));
         await exportWeb({ outDir, settings, quiet: true });
-        const scripts = webScripts(outDir);
+        const scripts = readWebScripts(outDir).join('\n');
         for (const address of new Set(addresses)) {
           assert.equal(
             scripts.includes(address),
@@ -84,12 +78,12 @@ describe('builds', { concurrency: true }, () => {
 describe('the check of a built web export', () => {
   // A web export's scripts as small as the check needs: the app config as the exporter writes it.
   function fakeExport(dir: string, configs: object[]): string {
-    const scriptsDir = path.join(dir, '_expo', 'static', 'js', 'web');
-    mkdirSync(scriptsDir, { recursive: true });
+    const webDir = scriptsDir(dir, 'web');
+    mkdirSync(webDir, { recursive: true });
     const literals = configs.map(
       (c) => `get manifest(){return ${JSON.stringify(JSON.stringify(c))}}`,
     );
-    writeFileSync(path.join(scriptsDir, 'index-0.js'), `var a={${literals.join(',')}};`);
+    writeFileSync(path.join(webDir, 'index-0.js'), `var a={${literals.join(',')}};`);
     return dir;
   }
   const asked = mergeSettings({ API_SERVER: 'http://127.0.0.1:20543' });

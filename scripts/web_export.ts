@@ -12,8 +12,13 @@ export const DIST_DIR = path.join(REPO_ROOT, 'dist');
 /** Settings asked of an export of the app; the others keep the app's defaults. */
 export type ExportSettings = Partial<AppSettings>;
 
-// Where the exporter writes the web build's scripts, inside the output folder.
-const WEB_SCRIPTS_DIR = path.join('_expo', 'static', 'js', 'web');
+/** A platform that `expo export` builds for. */
+export type ExportPlatform = 'web' | 'android' | 'ios';
+
+/** Where the exporter writes the scripts of a platform, in the output folder `outDir`. */
+export function scriptsDir(outDir: string, platform: ExportPlatform): string {
+  return path.join(outDir, '_expo', 'static', 'js', platform);
+}
 
 const SETTING_PREFIX = 'EXPO_PUBLIC_';
 const EXPO_CLI = require.resolve('expo/bin/cli', { paths: [REPO_ROOT] });
@@ -80,6 +85,14 @@ function describeDir(dir: string): string {
   return relative || '.';
 }
 
+/** The texts of the scripts of the web export in `outDir`. */
+export function readWebScripts(outDir: string): string[] {
+  const dir = scriptsDir(outDir, 'web');
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => readFileSync(path.join(dir, f), 'utf8'));
+}
+
 // A string literal of the scripts that holds a JSON object, as the exporter writes the app config.
 const JSON_OBJECT_LITERAL = /"(\{\\"(?:[^"\\]|\\.)*\})"/g;
 
@@ -88,11 +101,8 @@ const JSON_OBJECT_LITERAL = /"(\{\\"(?:[^"\\]|\\.)*\})"/g;
  * found (normally one).
  */
 export function readBuiltSettings(outDir: string): Record<string, unknown>[] {
-  const scriptsDir = path.join(outDir, WEB_SCRIPTS_DIR);
   const found: Record<string, unknown>[] = [];
-  const scripts = readdirSync(scriptsDir).filter((f) => f.endsWith('.js'));
-  for (const script of scripts) {
-    const text = readFileSync(path.join(scriptsDir, script), 'utf8');
+  for (const text of readWebScripts(outDir)) {
     for (const [, literal] of text.matchAll(JSON_OBJECT_LITERAL)) {
       let config: unknown;
       try {
@@ -132,9 +142,6 @@ export function verifyBuiltSettings(outDir: string, asked: AppSettings): void {
     }
   }
 }
-
-/** A platform that `expo export` builds for. */
-export type ExportPlatform = 'web' | 'android' | 'ios';
 
 // Runs `expo export` for one platform of the project.
 async function runExport(
