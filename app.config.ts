@@ -1,11 +1,15 @@
 import type { ExpoConfig } from 'expo/config';
 
 // Settings given as EXPO_PUBLIC_<NAME> variables at build time; the app fills in the defaults
-// (src/config/defaults.ts) for the rest.
+// (src/config/defaults.ts) for the rest. The Expo tooling sets a variable of its own with the
+// project's folder, which is no setting and must not land in the build.
 const SETTING_PREFIX = 'EXPO_PUBLIC_';
+const TOOLING_VARIABLES = new Set(['EXPO_PUBLIC_PROJECT_ROOT']);
 const settings = Object.fromEntries(
   Object.entries(process.env)
-    .filter(([key, value]) => key.startsWith(SETTING_PREFIX) && value)
+    .filter(
+      ([key, value]) => key.startsWith(SETTING_PREFIX) && !TOOLING_VARIABLES.has(key) && value,
+    )
     .map(([key, value]) => [key.slice(SETTING_PREFIX.length), value]),
 );
 

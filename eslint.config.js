@@ -7,7 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'e2e/artifacts/*', 'bench/out/*', 'coverage/*'],
+    ignores: ['dist/*', 'dist-phone/*', 'e2e/artifacts/*', 'bench/out/*', 'coverage/*'],
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

@@ -11,6 +11,9 @@ import type { BenchContext, BenchPages } from './types';
 const BENCH_API_PORT = 20643;
 const BENCH_WEB_PORT = 8281;
 
+/** The settings of the benchmark's web build of the app. */
+export const BENCH_SETTINGS = loopbackSettings(BENCH_API_PORT, BENCH_WEB_PORT);
+
 const OUT_DIR = path.join(__dirname, 'out');
 const APP_DIR = path.join(OUT_DIR, 'app');
 const REFERENCE_DIR = path.join(OUT_DIR, 'reference');
@@ -28,7 +31,7 @@ export function createBenchContext(): BenchContext & { close(): Promise<void> } 
   const pages = once(async (): Promise<BenchPages> => {
     await exportWeb({
       outDir: APP_DIR,
-      settings: loopbackSettings(BENCH_API_PORT, BENCH_WEB_PORT),
+      settings: BENCH_SETTINGS,
       quiet: true,
     });
     await exportWeb({ outDir: REFERENCE_DIR, projectDir: REFERENCE_PROJECT, quiet: true });

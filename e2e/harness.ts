@@ -14,6 +14,9 @@ import { startStandin, type Standin } from '../standin/server';
 export const E2E_API_PORT = Number(process.env.E2E_API_PORT) || 20543;
 export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT) || 8181;
 
+/** The settings of the journeys' web build. */
+export const E2E_SETTINGS = loopbackSettings(E2E_API_PORT, E2E_WEB_PORT);
+
 const ARTIFACTS_DIR = path.join(__dirname, 'artifacts');
 
 interface JourneyEnv {
@@ -24,15 +27,14 @@ interface JourneyEnv {
 let env: JourneyEnv | undefined;
 
 async function prepareWebBuild(): Promise<void> {
-  const settings = loopbackSettings(E2E_API_PORT, E2E_WEB_PORT);
   if (process.env.E2E_SKIP_BUILD === '1') {
-    if (isExportFresh(DIST_DIR, settings)) {
+    if (isExportFresh(DIST_DIR, E2E_SETTINGS)) {
       console.error('E2E_SKIP_BUILD=1: using the web export in dist/');
       return;
     }
     console.error('E2E_SKIP_BUILD=1, but dist/ is not a fresh export for the test ports');
   }
-  await exportWeb({ outDir: DIST_DIR, settings, quiet: true });
+  await exportWeb({ outDir: DIST_DIR, settings: E2E_SETTINGS, quiet: true });
 }
 
 async function openEnv(): Promise<JourneyEnv> {
