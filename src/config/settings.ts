@@ -10,7 +10,8 @@ function readSettings(): AppSettings {
 /** The settings this build was made with. */
 export const settings: Readonly<AppSettings> = readSettings();
 
-const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/;
+/** Host names of this machine, where plain http is allowed. */
+export const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/;
 
 /**
  * Whether the app may talk to the address: https anywhere, plain http only on loopback (the
@@ -25,4 +26,31 @@ export function isAllowedAddress(address: string): boolean {
   }
   if (url.protocol === 'https:') return true;
   return url.protocol === 'http:' && LOOPBACK.test(url.hostname);
+}
+
+/** Whether the host name is one of the service's own web domains or lies under one. */
+export function isOwnDomain(hostname: string): boolean {
+  return [settings.WEB_DOMAIN_1, settings.WEB_DOMAIN_2].some((domain) => {
+    const own = domain.toLowerCase();
+    return own !== '' && (hostname === own || hostname.endsWith(`.${own}`));
+  });
+}
+
+function originOf(address: string): string | undefined {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether a page at this address (or of this origin) is one of the service's own: the origin of
+ * H5_SERVER, or an address the app may talk to on one of the own web domains.
+ */
+export function isOwnWebPage(address: string): boolean {
+  const origin = originOf(address);
+  if (origin === undefined || origin === 'null') return false;
+  if (origin === originOf(settings.H5_SERVER)) return true;
+  return isAllowedAddress(origin) && isOwnDomain(new URL(origin).hostname);
 }

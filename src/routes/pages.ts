@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { LoginExtPage } from '../pages/login/login_ext_page';
 import { LoginPage } from '../pages/login/login_page';
 import { PlaceholderPage } from '../pages/placeholder_page';
+import { XtfWebView } from '../pages/web/xt_webview';
 
 /** One named route: its name, the screen it opens and the argument keys that screen reads. */
 export interface PageRoute {
@@ -73,7 +74,7 @@ function buildPages(): readonly PageRoute[] {
     route('/setup/feedback', PlaceholderPage),
     route('/setup/codesafe', PlaceholderPage),
     route('/setup/epassword', PlaceholderPage),
-    route('/webview', PlaceholderPage, ['title', 'url', 'showBack', 'showRefresh']),
+    route('/webview', XtfWebView, ['title', 'url', 'showBack', 'showRefresh']),
     route('/qrcode/scanner', PlaceholderPage),
     route('/ad/video/detail', PlaceholderPage, ['data']),
     route('/wish/index', PlaceholderPage),

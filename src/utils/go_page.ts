@@ -1,4 +1,4 @@
-import { isAllowedAddress, settings } from '../config/settings';
+import { isAllowedAddress, isOwnDomain, settings } from '../config/settings';
 import type { AdModel } from '../models/common/ad_model';
 import { wechat } from '../platform/wechat';
 import type { RouteArgs } from '../routes/route_args';
@@ -56,13 +56,6 @@ export interface LinkRouterHost {
 
 /** Whether the link was followed (a toast included) or stopped before anything happened. */
 type Outcome = 'followed' | 'stopped';
-
-function isOwnDomain(hostname: string): boolean {
-  return [settings.WEB_DOMAIN_1, settings.WEB_DOMAIN_2].some((domain) => {
-    const own = domain.toLowerCase();
-    return own !== '' && (hostname === own || hostname.endsWith(`.${own}`));
-  });
-}
 
 /**
  * The address the web page container may open for a link's address, or undefined when the app
