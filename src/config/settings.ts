@@ -29,8 +29,11 @@ export function isAllowedAddress(address: string): boolean {
 }
 
 /** Whether the host name is one of the service's own web domains or lies under one. */
-export function isOwnDomain(hostname: string): boolean {
-  return [settings.WEB_DOMAIN_1, settings.WEB_DOMAIN_2].some((domain) => {
+export function isOwnDomain(
+  hostname: string,
+  own: Pick<AppSettings, 'WEB_DOMAIN_1' | 'WEB_DOMAIN_2'> = settings,
+): boolean {
+  return [own.WEB_DOMAIN_1, own.WEB_DOMAIN_2].some((domain) => {
     const own = domain.toLowerCase();
     return own !== '' && (hostname === own || hostname.endsWith(`.${own}`));
   });

@@ -73,7 +73,7 @@ function webPageAddress(address: string): string | undefined {
   }
   const web = url.protocol === 'https:' || url.protocol === 'http:';
   const at = address.indexOf(WEB_PAGE_PATH);
-  if (web && at >= 0 && isOwnDomain(url.hostname)) return address.slice(at);
+  if (web && at >= 0 && isOwnDomain(url.hostname, settings)) return address.slice(at);
   return isAllowedAddress(address) ? address : undefined;
 }
 

@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -182,7 +182,8 @@ export function XtfWebView() {
     }
   }, [start, close]);
 
-  useEffect(
+  // At unmount while the web view is still there: after the base disposal, before the view goes.
+  useLayoutEffect(
     () => () => {
       if (Platform.OS === 'ios') controllerRef.current?.clearCache();
     },
