@@ -38,6 +38,8 @@ export interface PagerProps {
   count: number;
   /** The page at `index`; `copy` marks the looping pager's copies at either end. */
   renderPage: (index: number, copy: boolean) => ReactNode;
+  /** A key for the page at `index` that stays with the page when the list changes. */
+  keyOf?: (index: number) => string;
   /** Whether the last page is followed by the first again. */
   loop?: boolean;
   /** Runs once a move to another page has settled, with that page's index. */
@@ -60,6 +62,7 @@ export interface PagerProps {
 export function Pager({
   count,
   renderPage,
+  keyOf,
   loop = false,
   onSettled,
   onDragStart,
@@ -163,12 +166,14 @@ export function Pager({
 
   const pages: ReactNode[] = [];
   for (let slot = 0; slot < slots; slot++) {
+    const index = looping ? (slot - 1 + count) % count : slot;
+    const copy = looping && (slot === 0 || slot === slots - 1);
     pages.push(
-      <View key={slot} style={[styles.page, { width: pageWidth }]}>
-        {renderPage(
-          looping ? (slot - 1 + count) % count : slot,
-          looping && (slot === 0 || slot === slots - 1),
-        )}
+      <View
+        key={keyOf && !copy ? keyOf(index) : `slot-${slot}`}
+        style={[styles.page, { width: pageWidth }]}
+      >
+        {renderPage(index, copy)}
       </View>,
     );
   }
