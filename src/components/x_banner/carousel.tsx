@@ -138,6 +138,7 @@ function BannerPicture({ item, testID, fitWidth, boxAspect }: BannerPictureProps
   const tap = useMemo(() => {
     const gesture = Gesture.Tap()
       .runOnJS(true)
+      .maxDistance(10)
       .onEnd((_e, success) => {
         if (success) openAd(item);
       });
@@ -149,6 +150,8 @@ function BannerPicture({ item, testID, fitWidth, boxAspect }: BannerPictureProps
         <Image
           source={{ uri: pictureOf(item) }}
           cachePolicy="memory-disk"
+          // In the browser a dragged picture would start the page's own drag and drop.
+          draggable={false}
           contentFit={fitWidth && wider ? 'contain' : 'cover'}
           onLoad={fitWidth ? onLoad : undefined}
           style={styles.fill}

@@ -244,9 +244,9 @@ export function XHeightTab({ text, height, color, onLabelLayout }: XHeightTabPro
       style={[styles.tabBox, { height }, overflows && styles.tabBoxStart]}
       onLayout={(e) => setBox(e.nativeEvent.layout.width)}
     >
+      {/* Unshrunk in a row, the title keeps its full width on one line, which tells whether it
+          fits; the box clips what does not. */}
       <Text
-        numberOfLines={1}
-        ellipsizeMode="clip"
         style={[styles.label, { color }]}
         onLayout={(e) => {
           setNatural(e.nativeEvent.layout.width);

@@ -159,10 +159,9 @@ describe('XTab', () => {
 });
 
 describe('XHeightTab', () => {
-  test('a title longer than its tab stays on one line and fades out at the end', () => {
+  test('a title longer than its tab fades out at the end', () => {
     render(<XHeightTab text="一个放不下的很长的标题" height={30} color="#333333" />);
     const label = screen.getByText('一个放不下的很长的标题');
-    expect(label.props.numberOfLines).toBe(1);
     expect(screen.queryByTestId('x-tab-fade')).toBeNull();
     const layout = (width: number) => ({
       nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } },
