@@ -77,8 +77,9 @@ export function Pager({
   const ownPosition = useSharedValue(firstSlot);
   const position = outerPosition ?? ownPosition;
   const width = useSharedValue(0);
-  /** The slot shown when no move runs, and the one a drag started from. */
+  /** The slot where the last move settled. */
   const current = useSharedValue(firstSlot);
+  /** Where a drag took hold, maybe between two slots when it caught a running move. */
   const dragStart = useSharedValue(firstSlot);
   const [pageWidth, setPageWidth] = useState(0);
 
@@ -135,24 +136,25 @@ export function Pager({
       .enabled(slots > 1)
       .onStart(() => {
         cancelAnimation(position);
-        dragStart.set(current.get());
+        dragStart.set(position.get());
         onDragStart?.();
       })
       .onUpdate((e) => {
         const w = width.get();
         if (w <= 0) return;
         const from = dragStart.get();
+        const near = Math.round(from);
         const to = from - e.translationX / w;
-        position.set(Math.max(0, from - 1, Math.min(slots - 1, from + 1, to)));
+        position.set(Math.max(0, near - 1, Math.min(slots - 1, near + 1, to)));
       })
       .onEnd((e) => {
-        const from = dragStart.get();
+        const near = Math.round(dragStart.get());
         let target = Math.round(position.get());
-        if (Math.abs(e.velocityX) > FLICK_VELOCITY) target = from + (e.velocityX < 0 ? 1 : -1);
+        if (Math.abs(e.velocityX) > FLICK_VELOCITY) target = near + (e.velocityX < 0 ? 1 : -1);
         moveTo(target, onDragEnd);
       });
     return testID ? gesture.withTestId(testID) : gesture;
-  }, [slots, position, width, current, dragStart, moveTo, onDragStart, onDragEnd, testID]);
+  }, [slots, position, width, dragStart, moveTo, onDragStart, onDragEnd, testID]);
 
   const rowStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: -position.get() * width.get() }],
