@@ -188,7 +188,7 @@ export function XHeightTabBar({
     <View style={[styles.tabs, { height }, !isScrollable && styles.fill]}>
       {titles.map((title, i) => (
         <Pressable
-          key={title}
+          key={i}
           role="tab"
           aria-selected={i === index}
           testID={`x-tab-${i}`}
