@@ -1,8 +1,7 @@
 import type { AdModel } from '../../models/common/ad_model';
 import { G } from '../../utils/global';
 
-/** Hands a tapped banner item to the link router `G.goPage`. */
+/** Hands a tapped banner item to the link router. */
 export function openAd(item: AdModel): void {
-  const goPage: unknown = Reflect.get(G, 'goPage');
-  if (typeof goPage === 'function') goPage(item);
+  G.goPage(item);
 }
