@@ -42,6 +42,11 @@ export const API_PORT = 20443;
 /** Port of the web build, which the stand-in serves together with the web pages and images. */
 export const WEB_PORT = 8081;
 
+/** How long a request waits for its answer to begin, in milliseconds. */
+export const CONNECT_TIMEOUT_MS = 15_000;
+/** How long an answer that has begun may go silent, in milliseconds. */
+export const RECEIVE_TIMEOUT_MS = 30_000;
+
 export const DEFAULT_SETTINGS: Readonly<AppSettings> = Object.freeze({
   API_SERVER: `http://127.0.0.1:${API_PORT}`,
   H5_SERVER: `http://127.0.0.1:${WEB_PORT}`,
