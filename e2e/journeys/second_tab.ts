@@ -31,18 +31,11 @@ async function expectNoSignInPrompt(tab: Page): Promise<void> {
 }
 
 /** Everything the tab's origin keeps in web storage, IndexedDB included, as one text. */
-function webStorageText(tab: Page): Promise<string> {
-  return tab.evaluate(
+async function webStorageText(tab: Page): Promise<string> {
+  // No named functions in here: the page gets the function's source as the bundler left it.
+  const { texts, sealed } = await tab.evaluate(
     async ([database, store]) => {
-      const text = (value: unknown): string => {
-        if (value instanceof ArrayBuffer) value = new Uint8Array(value);
-        if (value instanceof Uint8Array) return String.fromCharCode(...value);
-        if (typeof value === 'object' && value !== null) {
-          return Object.values(value).map(text).join('|');
-        }
-        return String(value);
-      };
-      const sealed = await new Promise<unknown[]>((resolve, reject) => {
+      const records = await new Promise<unknown[]>((resolve, reject) => {
         const open = indexedDB.open(database);
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
@@ -51,13 +44,19 @@ function webStorageText(tab: Page): Promise<string> {
           all.onerror = () => reject(all.error);
         };
       });
-      const pairs = (s: Storage) => Object.entries({ ...s }).flat();
-      return [...pairs(localStorage), ...pairs(sessionStorage), `sealed ${sealed.length}`]
-        .concat(sealed.map(text))
-        .join('\n');
+      return {
+        texts: [localStorage, sessionStorage].flatMap((s) => Object.entries({ ...s }).flat()),
+        sealed: records.map((r) =>
+          r instanceof CryptoKey
+            ? []
+            : [...Object.values(r as object)].map((v) => Array.from(new Uint8Array(v))),
+        ),
+      };
     },
     [SECRETS_DATABASE, SECRETS_STORE],
   );
+  const bytes = sealed.flat().map((b) => Buffer.from(b).toString('latin1'));
+  return [...texts, `sealed ${sealed.length}`, ...bytes].join('\n');
 }
 
 journey('second-tab', async ({ page, open, standin, step }) => {
