@@ -42,11 +42,6 @@ export const API_PORT = 20443;
 /** Port of the web build, which the stand-in serves together with the web pages and images. */
 export const WEB_PORT = 8081;
 
-/** How long a request waits for its answer to begin, in milliseconds. */
-export const CONNECT_TIMEOUT_MS = 15_000;
-/** How long an answer that has begun may go silent, in milliseconds. */
-export const RECEIVE_TIMEOUT_MS = 30_000;
-
 export const DEFAULT_SETTINGS: Readonly<AppSettings> = Object.freeze({
   API_SERVER: `http://127.0.0.1:${API_PORT}`,
   H5_SERVER: `http://127.0.0.1:${WEB_PORT}`,
@@ -65,6 +60,29 @@ export function mergeSettings(overrides: Partial<Record<string, unknown>>): AppS
   for (const name of SETTING_NAMES) {
     const value = overrides[name];
     if (typeof value === 'string' && value !== '') out[name] = value;
+  }
+  return out;
+}
+
+/** The HTTP client's time-outs, in milliseconds; settings like the others, given as whole numbers. */
+export interface ClientTimeouts {
+  /** How long a request waits for its answer to begin. */
+  CONNECT_TIMEOUT_MS: number;
+  /** How long an answer that has begun may go silent. */
+  RECEIVE_TIMEOUT_MS: number;
+}
+
+export const DEFAULT_TIMEOUTS: Readonly<ClientTimeouts> = Object.freeze({
+  CONNECT_TIMEOUT_MS: 15_000,
+  RECEIVE_TIMEOUT_MS: 30_000,
+});
+
+/** The time-outs with the given overrides; values that are no positive whole number are ignored. */
+export function mergeTimeouts(overrides: Partial<Record<string, unknown>>): ClientTimeouts {
+  const out: ClientTimeouts = { ...DEFAULT_TIMEOUTS };
+  for (const name of Object.keys(DEFAULT_TIMEOUTS) as (keyof ClientTimeouts)[]) {
+    const value = overrides[name];
+    if (typeof value === 'string' && /^[1-9]\d*$/.test(value)) out[name] = Number(value);
   }
   return out;
 }

@@ -1,4 +1,4 @@
-import { DEFAULT_SETTINGS, mergeSettings } from './defaults';
+import { DEFAULT_SETTINGS, DEFAULT_TIMEOUTS, mergeSettings, mergeTimeouts } from './defaults';
 import { checkAddresses, isAllowedAddress } from './settings';
 
 describe('settings', () => {
@@ -11,6 +11,19 @@ describe('settings', () => {
     expect(merged.API_SERVER).toBe('https://api.example.cn');
     expect(merged.H5_SERVER).toBe(DEFAULT_SETTINGS.H5_SERVER);
     expect(merged).not.toHaveProperty('NOPE');
+  });
+
+  test.each([
+    ['5000', 5000],
+    ['0', DEFAULT_TIMEOUTS.CONNECT_TIMEOUT_MS],
+    ['-1', DEFAULT_TIMEOUTS.CONNECT_TIMEOUT_MS],
+    ['1.5', DEFAULT_TIMEOUTS.CONNECT_TIMEOUT_MS],
+    ['15 s', DEFAULT_TIMEOUTS.CONNECT_TIMEOUT_MS],
+  ])('a connect time-out given as %p is %p ms', (given, ms) => {
+    expect(mergeTimeouts({ CONNECT_TIMEOUT_MS: given })).toEqual({
+      CONNECT_TIMEOUT_MS: ms,
+      RECEIVE_TIMEOUT_MS: 30_000,
+    });
   });
 
   test.each([

@@ -1,6 +1,12 @@
 import Constants from 'expo-constants';
 
-import { type AppSettings, DEFAULT_SETTINGS, mergeSettings } from './defaults';
+import {
+  type AppSettings,
+  type ClientTimeouts,
+  DEFAULT_SETTINGS,
+  mergeSettings,
+  mergeTimeouts,
+} from './defaults';
 
 const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/;
 
@@ -37,11 +43,13 @@ export function checkAddresses(read: AppSettings): AppSettings {
   return read;
 }
 
-function readSettings(): AppSettings {
-  const extra = Constants.expoConfig?.extra as { settings?: Record<string, unknown> } | undefined;
-  const read = extra?.settings ? mergeSettings(extra.settings) : { ...DEFAULT_SETTINGS };
-  return Object.freeze(checkAddresses(read));
-}
+const given = (Constants.expoConfig?.extra as { settings?: Record<string, unknown> } | undefined)
+  ?.settings;
 
 /** The settings this build was made with. */
-export const settings: Readonly<AppSettings> = readSettings();
+export const settings: Readonly<AppSettings> = Object.freeze(
+  checkAddresses(given ? mergeSettings(given) : { ...DEFAULT_SETTINGS }),
+);
+
+/** The HTTP client's time-outs this build was made with. */
+export const timeouts: Readonly<ClientTimeouts> = Object.freeze(mergeTimeouts(given ?? {}));

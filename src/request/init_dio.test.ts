@@ -7,7 +7,7 @@ import type { EventFn } from '../utils/event_bus';
 import { recordToasts, withStandin } from '../test_kit/standin';
 import { G } from '../utils/global';
 import { user } from '../utils/user';
-import { CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS } from '../config/defaults';
+import { DEFAULT_TIMEOUTS } from '../config/defaults';
 import { initDio } from './init_dio';
 import { setDefaultCredentials } from './request';
 
@@ -240,12 +240,11 @@ describe('time-outs', () => {
     dio().defaults.receiveTimeout = 300;
   });
   afterEach(() => {
-    dio().defaults.connectTimeout = CONNECT_TIMEOUT_MS;
-    dio().defaults.receiveTimeout = RECEIVE_TIMEOUT_MS;
+    dio().defaults.connectTimeout = DEFAULT_TIMEOUTS.CONNECT_TIMEOUT_MS;
+    dio().defaults.receiveTimeout = DEFAULT_TIMEOUTS.RECEIVE_TIMEOUT_MS;
   });
 
   test('the client waits 15 s for an answer to begin and 30 s for each next part', () => {
-    expect([CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS]).toEqual([15_000, 30_000]);
     expect(initDio().defaults).toMatchObject({ connectTimeout: 15_000, receiveTimeout: 30_000 });
   });
 

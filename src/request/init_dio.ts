@@ -9,8 +9,7 @@ import axios, {
 import { Platform } from 'react-native';
 
 import { dismissOverlay, showToast } from '../components/loading_overlay';
-import { CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS } from '../config/defaults';
-import { isAllowedAddress, settings } from '../config/settings';
+import { isAllowedAddress, settings, timeouts } from '../config/settings';
 import { decrypt } from '../platform/decrypt';
 import { eventBus } from '../utils/buses';
 import { user } from '../utils/user';
@@ -162,8 +161,8 @@ export function initDio(): AxiosInstance {
   const dio = create({
     baseURL: settings.API_SERVER,
     timeout: 0,
-    connectTimeout: CONNECT_TIMEOUT_MS,
-    receiveTimeout: RECEIVE_TIMEOUT_MS,
+    connectTimeout: timeouts.CONNECT_TIMEOUT_MS,
+    receiveTimeout: timeouts.RECEIVE_TIMEOUT_MS,
     adapter: withTimeouts(axios.defaults.adapter),
     maxRedirects: 5,
     validateStatus: (status) => status >= 200 && status < 300,
