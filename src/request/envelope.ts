@@ -28,6 +28,24 @@ export class UnreadableAnswer extends Error {
   }
 }
 
+/**
+ * Reads a JSON text of an answer. Its failure says what is wrong without quoting the text, which
+ * may hold a user's key, so that it can go to the debug log.
+ */
+export function parseAnswerJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new Error(
+      reason.replace(
+        /, (?:\.\.\.)?".*"(?:\.\.\.)? is not valid JSON$/s,
+        ' in a text that is no JSON',
+      ),
+    );
+  }
+}
+
 /** The envelope status as an integer, when it is one. */
 export function statusOf(body: Envelope): number | undefined {
   return typeof body.status === 'number' && Number.isInteger(body.status) ? body.status : undefined;

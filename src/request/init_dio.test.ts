@@ -207,7 +207,7 @@ describe('error step', () => {
   });
 
   test.each([
-    ['a body that is no JSON object', { text: 'not json' }, 'Unexpected token'],
+    ['a body that is no JSON', { text: 'not json' }, "Unexpected token 'o' in a text that is no"],
     ['a JSON text that ends early', { text: '{"status": 200' }, 'JSON'],
     ['a JSON array', { text: '[1]' }, 'no JSON object'],
     [
@@ -231,6 +231,15 @@ describe('error step', () => {
       expect(debug).toHaveBeenCalledWith('request failed:', expect.stringContaining(detail));
     },
   );
+
+  test('the debug log of an unreadable answer quotes none of it', async () => {
+    const debug = jest.mocked(console.debug);
+    debug.mockClear();
+    standin().scenario({ path: '/e', text: 'x{"list":[{"secKey":"sk-quoted"}]}' });
+    await expect(xio().get('/e')).rejects.toThrow('返回错误');
+    expect(debug).toHaveBeenCalledWith('request failed:', expect.stringContaining('no JSON'));
+    expect(JSON.stringify(debug.mock.calls)).not.toContain('sk-quoted');
+  });
 });
 
 describe('time-outs', () => {

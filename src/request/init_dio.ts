@@ -18,6 +18,7 @@ import {
   type Envelope,
   isJsonObject,
   isSuccessStatus,
+  parseAnswerJson,
   statusEnvelope,
   statusOf,
   UNREADABLE_TEXT,
@@ -101,14 +102,14 @@ async function requestStep(
 }
 
 async function decryptField(value: string): Promise<unknown> {
-  return JSON.parse(await decrypt(value, settings.DECRYPT_KEY, settings.DECRYPT_IV));
+  return parseAnswerJson(await decrypt(value, settings.DECRYPT_KEY, settings.DECRYPT_IV));
 }
 
 /** The body of a 200 answer as an envelope: a JSON object, or a text holding one. */
 function readEnvelope(data: unknown): Envelope {
   let decoded: unknown;
   try {
-    decoded = typeof data === 'string' ? JSON.parse(data) : data;
+    decoded = typeof data === 'string' ? parseAnswerJson(data) : data;
   } catch (error) {
     throw new UnreadableAnswer(error);
   }
