@@ -182,7 +182,8 @@ describe('app events', () => {
   test('two prompts in a row stand as two dialogs', async () => {
     G.eventBus.fire({ name: 'show-login-dlg' });
     await fire(G.eventBus, { name: 'show-login-dlg' });
-    expect(stackNames()).toEqual(['/', '/dialog', '/dialog']);
+    expect(stackNames()).toEqual(['/']);
+    expect(screen.getAllByTestId('dialog', { includeHiddenElements: true })).toHaveLength(2);
   });
 
   test.each([

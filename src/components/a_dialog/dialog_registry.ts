@@ -1,10 +1,7 @@
-import { StackActions } from '@react-navigation/native';
 import type { ReactNode } from 'react';
+import { create } from 'zustand';
 
-import { navigationRef } from '../../routes/navigation';
-
-/** The route every dialog stands on, above the screen that opened it. */
-export const DIALOG_ROUTE = '/dialog';
+import { listenRoutes, setTopLayer, topRoute } from '../../routes/navigation';
 
 /** What one open dialog shows and runs. */
 export interface DialogSpec {
@@ -19,24 +16,45 @@ export interface DialogSpec {
   consent?: boolean;
 }
 
-// A route's params travel through web addresses, so the handlers stay here, keyed by the id
-// that the route carries.
-const openDialogs = new Map<string, DialogSpec>();
+export interface OpenDialog {
+  id: number;
+  spec: DialogSpec;
+  /** Key of the route the dialog was opened over: it closes when that route leaves. */
+  owner?: string;
+}
+
+/**
+ * The open dialogs, bottom first. They stand above the routes without being routes, so a dialog
+ * leaves the web address of its screen as it is.
+ */
+export const useDialogStore = create<{ dialogs: readonly OpenDialog[] }>(() => ({ dialogs: [] }));
+
 let nextId = 1;
 
-/** Opens a dialog route above the current route; dialogs may stand above each other. */
+/** Opens a dialog above everything on screen; dialogs may stand above each other. */
 export function showDialog(spec: DialogSpec): void {
-  if (!navigationRef.isReady()) return;
-  const dialogId = String(nextId++);
-  openDialogs.set(dialogId, spec);
-  navigationRef.dispatch(StackActions.push(DIALOG_ROUTE, { dialogId }));
+  const dialog: OpenDialog = { id: nextId++, spec, owner: topRoute()?.key };
+  useDialogStore.setState(({ dialogs }) => ({ dialogs: [...dialogs, dialog] }));
 }
 
-export function dialogSpec(dialogId: unknown): DialogSpec | undefined {
-  return typeof dialogId === 'string' ? openDialogs.get(dialogId) : undefined;
+/** Whether the dialog is open and on top, the one that takes taps and keys. */
+export function isTopDialog(id: number): boolean {
+  return useDialogStore.getState().dialogs.at(-1)?.id === id;
 }
 
-/** Called when a dialog's route has closed. */
-export function forgetDialog(dialogId: unknown): void {
-  if (typeof dialogId === 'string') openDialogs.delete(dialogId);
+function closeTop(): boolean {
+  const { dialogs } = useDialogStore.getState();
+  if (dialogs.length === 0) return false;
+  useDialogStore.setState({ dialogs: dialogs.slice(0, -1) });
+  return true;
 }
+
+setTopLayer({ closeTop });
+
+// A dialog goes with the route it was opened over (a reset of the stack, a back navigation).
+listenRoutes((state) => {
+  const present = new Set((state?.routes ?? []).map((route) => route.key));
+  const { dialogs } = useDialogStore.getState();
+  const kept = dialogs.filter((d) => d.owner === undefined || present.has(d.owner));
+  if (kept.length !== dialogs.length) useDialogStore.setState({ dialogs: kept });
+});

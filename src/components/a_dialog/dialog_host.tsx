@@ -1,50 +1,63 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { FullWindowOverlay } from 'react-native-screens';
 
-import { canPop, useRouteArgs } from '../../routes/navigation';
 import { G } from '../../utils/global';
 import { Text } from '../../widget/text';
 import { AButton, type HexColor } from '../a_button';
-import { type DialogSpec, dialogSpec, forgetDialog } from './dialog_registry';
-
-/** How the navigator presents a dialog route: over the screen below, which stays visible. */
-export const DIALOG_SCREEN_OPTIONS: NativeStackNavigationOptions = Object.freeze({
-  presentation: 'transparentModal',
-  animation: 'fade',
-  gestureEnabled: false,
-  contentStyle: { backgroundColor: 'transparent' },
-});
+import { type DialogSpec, isTopDialog, type OpenDialog, useDialogStore } from './dialog_registry';
 
 const CANCEL_COLOR: HexColor = '#383838';
 const CONFIRM_COLOR: HexColor = '#90C0EF';
 const LINE_COLOR = '#F2F2F2';
 const RADIUS = 4;
 
-/** The screen of the dialog route: the dialog whose id the route carries. */
-export function DialogRoute() {
-  const { dialogId } = useRouteArgs();
-  const [spec] = useState(() => dialogSpec(dialogId));
-  useEffect(() => () => forgetDialog(dialogId), [dialogId]);
-  useEffect(() => {
-    // A dialog address opened anew (a reload of the web page) has lost its handlers.
-    if (spec) return;
-    if (canPop()) G.pop();
-    else G.pushNamedAndRemoveAll('/');
-  }, [spec]);
-  return spec ? <DialogView spec={spec} /> : null;
+/** Draws the open dialogs above the navigator, the latest on top. */
+export function DialogHost() {
+  const dialogs = useDialogStore((s) => s.dialogs);
+  const top = dialogs.at(-1);
+  useBackKey(top);
+  if (!top) return null;
+  const layer = (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {dialogs.map((dialog) => (
+        <DialogView key={dialog.id} id={dialog.id} spec={dialog.spec} onTop={dialog === top} />
+      ))}
+    </View>
+  );
+  // On iOS native modals sit above ordinary views; the full-window overlay stays above them.
+  return Platform.OS === 'ios' ? <FullWindowOverlay>{layer}</FullWindowOverlay> : layer;
 }
 
-function DialogView({ spec }: { spec: DialogSpec }) {
-  const navigation = useNavigation();
-  useNoBackNavigation();
-  useConsentKeys(spec.consent === true);
+/**
+ * While a dialog is open the Android back key is its own: the consent dialog ends the app, any
+ * other dialog stays as it is. A dialog closes only through its buttons.
+ */
+function useBackKey(top: OpenDialog | undefined): void {
+  const open = top !== undefined;
+  const consent = top?.spec.consent === true;
+  useEffect(() => {
+    if (!open) return;
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (consent) BackHandler.exitApp();
+      return true;
+    });
+    return () => back.remove();
+  }, [open, consent]);
+}
 
+interface DialogViewProps {
+  id: number;
+  spec: DialogSpec;
+  /** Only the dialog on top is there for assistive technology. */
+  onTop: boolean;
+}
+
+function DialogView({ id, spec, onTop }: DialogViewProps) {
   // A tap that lands while the dialog is already closing (a double tap) must not close the
   // route below it.
   const whileOpen = (run: () => void) => () => {
-    if (navigation.isFocused()) run();
+    if (isTopDialog(id)) run();
   };
   const confirm = whileOpen(() => {
     spec.onConfirm?.();
@@ -57,7 +70,7 @@ function DialogView({ spec }: { spec: DialogSpec }) {
   });
 
   return (
-    <View style={styles.barrier}>
+    <View style={styles.barrier} aria-modal={onTop} aria-hidden={!onTop}>
       <View style={styles.card} testID="dialog">
         {spec.title !== undefined ? (
           <Text style={styles.title} testID="dialog-title">
@@ -94,38 +107,9 @@ function DialogView({ spec }: { spec: DialogSpec }) {
   );
 }
 
-/**
- * A dialog closes only through its buttons: a back navigation (the browser's back button, or the
- * Android back key on any dialog but the consent dialog) is refused.
- */
-function useNoBackNavigation(): void {
-  const navigation = useNavigation();
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (event.data.action.type === 'GO_BACK') event.preventDefault();
-      }),
-    [navigation],
-  );
-}
-
-/** On the consent dialog the Android back key ends the app. */
-function useConsentKeys(enabled: boolean): void {
-  const navigation = useNavigation();
-  useEffect(() => {
-    if (!enabled) return;
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!navigation.isFocused()) return false;
-      BackHandler.exitApp();
-      return true;
-    });
-    return () => back.remove();
-  }, [enabled, navigation]);
-}
-
 const styles = StyleSheet.create({
   barrier: {
-    flex: 1,
+    ...StyleSheet.absoluteFill,
     justifyContent: 'center',
     alignItems: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.54)',
