@@ -110,7 +110,7 @@ export function offNamed(args?: RouteArgs): void {
   navigationRef.dispatch(StackActions.replace(name, args ?? {}));
 }
 
-export function canPop(): boolean {
+function canPop(): boolean {
   return rootRoutes().length > 1;
 }
 
