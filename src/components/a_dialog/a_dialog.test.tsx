@@ -126,6 +126,18 @@ describe('ADialog', () => {
     expect(cancelButtonPress).not.toHaveBeenCalled();
   });
 
+  test('a route opened while a dialog is up covers it until that route closes', async () => {
+    await show(() => ADialog.alert('下面'));
+    act(() => G.pushNamed('/search'));
+    expect(dialogs()).toBe(0);
+    act(() => G.pop());
+    expect(stackNames()).toEqual(['/']);
+    expect(screen.getByTestId('dialog-content')).toHaveTextContent('下面');
+    act(() => G.pop());
+    expect(dialogs()).toBe(0);
+    expect(stackNames()).toEqual(['/']);
+  });
+
   test('a double tap on confirm closes only the dialog', async () => {
     act(() => G.pushNamed('/search'));
     await show(() => ADialog.confirm(undefined, '内容'));

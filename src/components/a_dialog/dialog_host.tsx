@@ -1,20 +1,27 @@
 import { useEffect } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { FullWindowOverlay } from 'react-native-screens';
+import { useShallow } from 'zustand/react/shallow';
 
 import { G } from '../../utils/global';
 import { Text } from '../../widget/text';
 import { AButton, type HexColor } from '../a_button';
-import { type DialogSpec, isTopDialog, type OpenDialog, useDialogStore } from './dialog_registry';
+import {
+  type DialogSpec,
+  isTopDialog,
+  type OpenDialog,
+  shownDialogs,
+  useDialogStore,
+} from './dialog_registry';
 
 const CANCEL_COLOR: HexColor = '#383838';
 const CONFIRM_COLOR: HexColor = '#90C0EF';
 const LINE_COLOR = '#F2F2F2';
 const RADIUS = 4;
 
-/** Draws the open dialogs above the navigator, the latest on top. */
+/** Draws the dialogs of the route on top above the navigator, the latest on top. */
 export function DialogHost() {
-  const dialogs = useDialogStore((s) => s.dialogs);
+  const dialogs = useDialogStore(useShallow(shownDialogs));
   const top = dialogs.at(-1);
   useBackKey(top);
   if (!top) return null;

@@ -23,11 +23,28 @@ export interface OpenDialog {
   owner?: string;
 }
 
+interface DialogState {
+  /** The open dialogs, bottom first. */
+  dialogs: readonly OpenDialog[];
+  /** Key of the route on top, whose dialogs are the ones shown. */
+  topKey?: string;
+}
+
 /**
- * The open dialogs, bottom first. They stand above the routes without being routes, so a dialog
- * leaves the web address of its screen as it is.
+ * The open dialogs. They stand above the routes without being routes, so a dialog leaves the web
+ * address of its screen as it is. A route opened while a dialog is up covers the dialog until it
+ * closes, as it would cover a dialog that was a route below it.
  */
-export const useDialogStore = create<{ dialogs: readonly OpenDialog[] }>(() => ({ dialogs: [] }));
+export const useDialogStore = create<DialogState>(() => ({ dialogs: [] }));
+
+/** The dialogs shown over the route on top, bottom first. */
+export function shownDialogs(state: DialogState): readonly OpenDialog[] {
+  return state.dialogs.filter((d) => d.owner === undefined || d.owner === state.topKey);
+}
+
+function shownNow(): readonly OpenDialog[] {
+  return shownDialogs({ ...useDialogStore.getState(), topKey: topRoute()?.key });
+}
 
 let nextId = 1;
 
@@ -39,13 +56,13 @@ export function showDialog(spec: DialogSpec): void {
 
 /** Whether the dialog is open and on top, the one that takes taps and keys. */
 export function isTopDialog(id: number): boolean {
-  return useDialogStore.getState().dialogs.at(-1)?.id === id;
+  return shownNow().at(-1)?.id === id;
 }
 
 function closeTop(): boolean {
-  const { dialogs } = useDialogStore.getState();
-  if (dialogs.length === 0) return false;
-  useDialogStore.setState({ dialogs: dialogs.slice(0, -1) });
+  const top = shownNow().at(-1);
+  if (!top) return false;
+  useDialogStore.setState(({ dialogs }) => ({ dialogs: dialogs.filter((d) => d !== top) }));
   return true;
 }
 
@@ -53,8 +70,11 @@ setTopLayer({ closeTop });
 
 // A dialog goes with the route it was opened over (a reset of the stack, a back navigation).
 listenRoutes((state) => {
-  const present = new Set((state?.routes ?? []).map((route) => route.key));
+  const routes = state?.routes ?? [];
+  const present = new Set(routes.map((route) => route.key));
   const { dialogs } = useDialogStore.getState();
-  const kept = dialogs.filter((d) => d.owner === undefined || present.has(d.owner));
-  if (kept.length !== dialogs.length) useDialogStore.setState({ dialogs: kept });
+  useDialogStore.setState({
+    dialogs: dialogs.filter((d) => d.owner === undefined || present.has(d.owner)),
+    topKey: routes.at(-1)?.key,
+  });
 });
