@@ -13,6 +13,12 @@ export interface PageRoute {
 /** A route without a screen of its own yet: it names itself and lists its arguments. */
 const PLACEHOLDER: ScreenLoader = () => import('../pages/placeholder_page');
 
+/**
+ * One entry of the table: `route('/x', () => import('../pages/area/x_page'), ['id'])`, where the
+ * module's default export is the screen. The web build puts each such module in a chunk of its
+ * own; a module that two of these chunks share goes into the start-up chunk instead, so a heavy
+ * library belongs in one screen's chunk (or behind an `import()` of its own).
+ */
 function route(name: string, load: ScreenLoader, args: readonly string[] = []): PageRoute {
   const page = lazyScreen(load, routeLoadingView);
   return Object.freeze({ name, page, args: Object.freeze([...args]) });
