@@ -1,14 +1,16 @@
 import type { ComponentType } from 'react';
 
-import { lazyScreen, tabLoadingView } from '../routes/lazy_screen';
+import { lazyScreen, screenOf, tabLoadingView } from '../routes/lazy_screen';
 import { tabPlaceholder } from './tab_placeholder';
 
 /** The first tab, shown at start: it comes with the start-up bundle. */
 export const HomePage = tabPlaceholder(0, 'HomePage 首页');
 
+const laterTabs = () => import('./later_tab_pages');
+
 // The other tabs load their page when first shown.
-const later = (pick: (module: typeof import('./later_tab_pages')) => ComponentType) =>
-  lazyScreen(async () => ({ default: pick(await import('./later_tab_pages')) }), tabLoadingView);
+const later = (pick: (module: Awaited<ReturnType<typeof laterTabs>>) => ComponentType) =>
+  lazyScreen(screenOf(laterTabs, pick), tabLoadingView);
 
 /** The five tabs in bar order; the centre entry shows a picture instead of a title. */
 export const TABS: readonly { title?: string; page: ComponentType }[] = Object.freeze([

@@ -13,6 +13,14 @@ export interface ScreenModule {
 /** Loads a screen's module with `import()`, so the screen and its libraries come in their own chunk. */
 export type ScreenLoader = () => Promise<ScreenModule>;
 
+/** Loads a module that holds several screens and picks one of them. */
+export function screenOf<M>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType,
+): ScreenLoader {
+  return async () => ({ default: pick(await load()) });
+}
+
 const SERVER_ERROR = 500;
 
 type Load = { kind: 'loading' } | { kind: 'failed'; retry: () => void };

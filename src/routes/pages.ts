@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { lazyScreen, routeLoadingView, type ScreenLoader } from './lazy_screen';
+import { lazyScreen, routeLoadingView, type ScreenLoader, screenOf } from './lazy_screen';
 
 /** One named route: its name, the screen it opens and the argument keys that screen reads. */
 export interface PageRoute {
@@ -13,11 +13,14 @@ export interface PageRoute {
 /** A route without a screen of its own yet: it names itself and lists its arguments. */
 const PLACEHOLDER: ScreenLoader = () => import('../pages/placeholder_page');
 
+const signIn = () => import('../pages/login/sign_in_screens');
+
 /**
  * One entry of the table: `route('/x', () => import('../pages/area/x_page'), ['id'])`, where the
  * module's default export is the screen. The web build puts each such module in a chunk of its
  * own; a module that two of these chunks share goes into the start-up chunk instead, so a heavy
- * library belongs in one screen's chunk (or behind an `import()` of its own).
+ * library belongs in one screen's chunk (or behind an `import()` of its own), and screens that
+ * share much load as one chunk (`screenOf`).
  */
 function route(name: string, load: ScreenLoader, args: readonly string[] = []): PageRoute {
   const page = lazyScreen(load, routeLoadingView);
@@ -36,8 +39,15 @@ function buildPages(): readonly PageRoute[] {
     route('/qa/collection/detail', PLACEHOLDER, ['cid']),
     route('/qa/lecture/detail', PLACEHOLDER, ['lid']),
     route('/qa/vip/lecture/detail', PLACEHOLDER, ['lid', 'lpp']),
-    route('/login_page', () => import('../pages/login/login_page')),
-    route('/register', () => import('../pages/login/login_ext_page'), ['type', 'sec_key']),
+    route(
+      '/login_page',
+      screenOf(signIn, (m) => m.LoginPage),
+    ),
+    route(
+      '/register',
+      screenOf(signIn, (m) => m.LoginExtPage),
+      ['type', 'sec_key'],
+    ),
     route('/professional', PLACEHOLDER),
     route('/school/list', PLACEHOLDER, ['compare']),
     route('/school/detail', PLACEHOLDER, ['id']),

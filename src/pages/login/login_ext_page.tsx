@@ -277,6 +277,3 @@ const styles = StyleSheet.create({
   next: { marginTop: 40 },
   nextLabel: { fontSize: 16 },
 });
-
-/** The route table loads the screen by its module. */
-export default LoginExtPage;

@@ -312,6 +312,3 @@ const styles = StyleSheet.create({
   },
   submitLabel: { color: '#FFFFFF', fontSize: 16 },
 });
-
-/** The route table loads the screen by its module. */
-export default LoginPage;
