@@ -10,8 +10,8 @@ import {
   pushNamed,
   pushNamedAndRemoveAll,
   type RouteResultCallback,
-  routeNames,
 } from '../routes/navigation';
+import { tableRouteNames } from '../routes/route_names';
 import type { RouteArgs } from '../routes/route_args';
 import { defaultView } from '../widget/default_view';
 import { eventBus, jumpBus, stateBus, wishBus } from './buses';
@@ -90,7 +90,7 @@ export const G = Object.freeze({
   },
   /** Opens what a server-sent item points to (a link router over the route table). */
   goPage(item: AdModel): void {
-    goPage(G, item, routeNames());
+    goPage(G, item, tableRouteNames());
   },
   getCurrentContext() {
     return navigationRef;
