@@ -8,7 +8,11 @@ import type { RouteContext, RouteModule } from './types';
 /** A college's detail and following a college; who follows what is kept per account. */
 export function detailRoutes(accounts: Accounts): RouteModule {
   const followed = new Map<string, Set<string>>();
-  const followedBy = (uid: string) => followed.get(uid) ?? followed.set(uid, new Set()).get(uid)!;
+  const followedBy = (uid: string) => {
+    const colleges = followed.get(uid) ?? new Set<string>();
+    followed.set(uid, colleges);
+    return colleges;
+  };
 
   function info(context: RouteContext) {
     const college = collegeById(queryOf(context).get('id'));

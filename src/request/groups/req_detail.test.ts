@@ -16,8 +16,8 @@ signedInAsPlainUser();
 
 testMembers(standin, {
   'ReqDetail.info': {
-    call: () => G.req.detail.info('6'),
-    ...get('/school/info', 'id=6'),
+    call: () => G.req.detail.info('10611'),
+    ...get('/school/info', 'id=10611'),
     check: (r) =>
       expect(listOf(r)[0]).toMatchObject({
         name: '重庆大学',
@@ -26,24 +26,24 @@ testMembers(standin, {
       }),
   },
   'ReqDetail.attentionSchool, following': {
-    call: () => G.req.detail.attentionSchool('', '6'),
-    ...postQuery('/u/support/attentionSchool', 'tid=6&cancel='),
+    call: () => G.req.detail.attentionSchool('', '10611'),
+    ...postQuery('/u/support/attentionSchool', 'tid=10611&cancel='),
     check: (r) => expect(body(r)).toMatchObject({ status: 200, msg: '关注成功' }),
   },
   'ReqDetail.attentionSchool, stopping': {
-    call: () => G.req.detail.attentionSchool('1', '6'),
-    ...postQuery('/u/support/attentionSchool', 'tid=6&cancel=1'),
+    call: () => G.req.detail.attentionSchool('1', '10611'),
+    ...postQuery('/u/support/attentionSchool', 'tid=10611&cancel=1'),
     check: (r) => expect(body(r)).toMatchObject({ status: 200, msg: '已取消关注' }),
   },
 });
 
 test('a followed college shows as followed in its detail', async () => {
-  await G.req.detail.attentionSchool('', '7');
-  expect(listOf(await G.req.detail.info('7'))[0].attention).toBe('1');
+  await G.req.detail.attentionSchool('', '10635');
+  expect(listOf(await G.req.detail.info('10635'))[0].attention).toBe('1');
 });
 
 test('following needs a signed-in user', async () => {
   recordToasts();
   user.data = undefined;
-  expect(body(await G.req.detail.attentionSchool('', '6')).status).toBe(401);
+  expect(body(await G.req.detail.attentionSchool('', '10611')).status).toBe(401);
 });

@@ -20,20 +20,20 @@ testMembers(standin, {
         '重庆医科大学',
         '重庆师范大学',
       ]);
-      expect(list[0]).toMatchObject({ year: 2025, pcdm: 2, sid: 6, kldm: '5', yxdh: '1611' });
+      expect(list[0]).toMatchObject({ year: 2025, pcdm: 2, sid: 10611, kldm: '5', yxdh: '1611' });
     },
   },
   'ReqHistory.detailMajor': {
     call: () =>
       G.req.history.detailMajor({
-        sid: 9,
+        sid: 10652,
         yxdh: '1652',
         kldm: '1',
         pcdm: 2,
         year: '2025',
         pageNo: 1,
       }),
-    ...get('/histories/list', 'sid=9&yxdh=1652&kldm=1&pcdm=2&year=2025&pageNo=1'),
+    ...get('/histories/list', 'sid=10652&yxdh=1652&kldm=1&pcdm=2&year=2025&pageNo=1'),
     check: (rows) =>
       expect(
         (rows as HistoryDetailMajorModel[]).map((row) => [row.zymc, row.kl, row.year]),
@@ -43,8 +43,8 @@ testMembers(standin, {
       ]),
   },
   'ReqHistory.detail': {
-    call: () => G.req.history.detail({ sid: '6', pc: 2, kl: 5, zsdm: '1611', year: '2025' }),
-    ...get('/school/histroyYears', 'sid=6&pc=2&kl=5&zsdm=1611&year=2025'),
+    call: () => G.req.history.detail({ sid: '10611', pc: 2, kl: 5, zsdm: '1611', year: '2025' }),
+    ...get('/school/histroyYears', 'sid=10611&pc=2&kl=5&zsdm=1611&year=2025'),
     check: (rows) =>
       expect((rows as HistoryDetailModel[]).map((row) => row.year)).toEqual([2023, 2024, 2025]),
   },

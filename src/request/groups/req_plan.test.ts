@@ -9,8 +9,8 @@ const standin = withStandin();
 
 testMembers(standin, {
   'ReqPlan.getDefalut': {
-    call: () => G.req.plan.getDefalut('6'),
-    ...get('/v2/school/init/plan', 'sid=6'),
+    call: () => G.req.plan.getDefalut('10611'),
+    ...get('/v2/school/init/plan', 'sid=10611'),
     check: (detail) =>
       expect((detail as SchoolListDetail).list).toEqual([
         expect.objectContaining({ id: 7, name: '本科提前批' }),
