@@ -11,6 +11,7 @@ import { WishParam } from '../../models/wish/wish_param';
 import { AdmissionScope, WishQueryParam } from '../../models/wish/wish_query_param';
 import type { WishUserTableModel } from '../../models/wish/wish_user_table_model';
 import { G } from '../../utils/global';
+import { user } from '../../utils/user';
 
 const standin = withStandin();
 signedInAsPlainUser();
@@ -253,4 +254,11 @@ describe('the builder', () => {
     standin().scenario({ path, envelope });
     await expect(call()).rejects.toThrow();
   });
+});
+
+test('the builder needs a signed-in user', async () => {
+  recordToasts();
+  user.data = undefined;
+  expect((await G.req.wish.index()).status).toBe(401);
+  expect((await G.req.wish.findWishList()).status).toBe(401);
 });
