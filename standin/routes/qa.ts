@@ -80,12 +80,13 @@ export function qaRoutes(accounts: Accounts): RouteModule {
   const withStatus = (questions: Question[], status: string | null) =>
     status ? questions.filter((q) => String(q.status) === status) : questions;
 
-  const allQuestions = (uid: string) => [...(state.asked.get(uid) ?? []), ...QUESTIONS];
+  /** The questions asked here since the start, newest first, then the fixtures. */
+  const allQuestions = () => [...[...state.asked.values()].flat(), ...QUESTIONS];
 
   const qs = accounts.guard((context, account) => {
     const query = queryOf(context);
     const uid = account.record.id;
-    const own = allQuestions(uid).filter((q) => q.askerId === uid);
+    const own = allQuestions().filter((q) => q.askerId === uid);
     const watched = QUESTIONS.filter((q) => q.askerId !== uid && answered(q)).slice(0, 4);
     const questions = query.get('type') === '1' ? withStatus(own, query.get('status')) : watched;
     return questionsPage(context, questions, uid);
@@ -126,7 +127,7 @@ export function qaRoutes(accounts: Accounts): RouteModule {
   }
 
   const questionOf = (context: RouteContext) =>
-    QUESTIONS.find((q) => q.id === queryOf(context).get('qid'));
+    allQuestions().find((q) => q.id === queryOf(context).get('qid'));
   const noQuestion = () => json(refusal(404, '问题不存在'));
 
   function info(context: RouteContext): Answer {
@@ -160,7 +161,7 @@ export function qaRoutes(accounts: Accounts): RouteModule {
     const uid = account.record.id;
     const asked = state.asked.get(uid) ?? [];
     const question: Question = {
-      id: String(49000 + asked.length + 1),
+      id: String(49000 + allQuestions().length - QUESTIONS.length + 1),
       title: text,
       answer: '',
       dialogist: expert.id,
