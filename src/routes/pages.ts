@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import { LoginExtPage } from '../pages/login/login_ext_page';
 import { LoginPage } from '../pages/login/login_page';
+import { MyBalanceRecordsPage } from '../pages/my/my_balance_records_page';
+import { MyIntegralRecordsPage } from '../pages/my/my_integral_records_page';
 import { PlaceholderPage } from '../pages/placeholder_page';
 
 /** One named route: its name, the screen it opens and the argument keys that screen reads. */
@@ -64,8 +66,8 @@ function buildPages(): readonly PageRoute[] {
     route('/news/school/list', PlaceholderPage, ['id']),
     route('/news/detail', PlaceholderPage, ['id']),
     route('/my/info', PlaceholderPage),
-    route('/my/balance/records', PlaceholderPage),
-    route('/my/integral/records', PlaceholderPage),
+    route('/my/balance/records', MyBalanceRecordsPage),
+    route('/my/integral/records', MyIntegralRecordsPage),
     route('/my/collect', PlaceholderPage, ['index']),
     route('/my/qa/list', PlaceholderPage),
     route('/my/qas/list', PlaceholderPage),

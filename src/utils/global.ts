@@ -17,6 +17,7 @@ import { eventBus, jumpBus, stateBus, wishBus } from './buses';
 import { equals, formatNum, getTime, hexColor, toMD5 } from './format';
 import type { UserData } from '../models/user/user_data';
 import { getRequest, setDefaultCredentials } from '../request/request';
+import { PullToRefreshStyle } from './pull_to_refresh_style';
 import type { ReqStatusExt } from './req_status_ext';
 import { user } from './user';
 
@@ -112,6 +113,7 @@ export const G = Object.freeze({
   toMD5,
   hexColor,
   equals,
+  pullToRefreshStyle: new PullToRefreshStyle(),
   defaultView(status: ReqStatusExt): ReactElement {
     return defaultView(status);
   },
