@@ -5,7 +5,6 @@ import { readList } from '../models/json';
 import type { Envelope } from '../request/envelope';
 import { isSuccessStatus } from '../request/envelope';
 import { statusOf } from '../request/read_result';
-import { G } from './global';
 import { type PageAnswer, Paging } from './paging';
 
 /**
@@ -42,10 +41,6 @@ export abstract class ListUtil<T> extends Paging<T> {
     this.setStatus(answer.status);
     const n = answer.items.length;
     this.showNoMore = n >= 1 && n < this.pageSize;
-  }
-
-  protected override logFailure(error: unknown): void {
-    G.log(error instanceof Error ? error.message : error);
   }
 }
 

@@ -22,7 +22,7 @@ export abstract class Paging<T> extends ReqStatusExt {
   page = 1;
   /** The last page was full: a further page may exist. */
   hasMore = true;
-  /** The items loaded so far, in server order. */
+  /** The items loaded so far, in server order; replaced, never changed in place, by each page. */
   list: T[] = [];
   state: PageState = PageState.None;
 
@@ -42,9 +42,6 @@ export abstract class Paging<T> extends ReqStatusExt {
 
   /** Keeps what a page tells beside its items; called before the items are placed. */
   protected takePage(_answer: PageAnswer<T>, _refresh: boolean): void {}
-
-  /** Failures are noted here; the client has already told the user. */
-  protected logFailure(_error: unknown): void {}
 
   override get funIsLoading(): boolean {
     return this.state === PageState.Loading;
@@ -105,9 +102,9 @@ export abstract class Paging<T> extends ReqStatusExt {
       this.page = pageNo;
       this.state = PageState.None;
       return true;
-    } catch (error) {
+    } catch {
+      // The client has told the user; the list keeps what it had.
       if (generation !== this.generation) return this.dropped();
-      this.logFailure(error);
       this.state = PageState.LoadingException;
       return false;
     }

@@ -45,7 +45,7 @@ class ListDriver<T> {
     private readonly refreshWindow?: RefreshWindow,
   ) {
     this.store = createStore<ListViewState<T>>(() => ({
-      items: [...loader.list],
+      items: loader.list,
       footer: 'idle',
       refreshing: false,
       failed: false,
@@ -101,10 +101,13 @@ class ListDriver<T> {
     return this.loader.hasMore ? 'idle' : 'noMore';
   }
 
+  // The loader replaces its list with every page it takes and never changes it in place; handing
+  // it on as it is keeps the rows' identity after a load that brought nothing, so the list does
+  // not take it for new rows and ask for the next page again.
   private publish(change: Partial<ListViewState<T>>): void {
     this.store.setState({
       ...change,
-      items: [...this.loader.list],
+      items: this.loader.list,
       failed: isFailedState(this.loader.state),
     });
   }

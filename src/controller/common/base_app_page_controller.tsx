@@ -11,7 +11,7 @@ import { failedLoadView, PagedList } from '../../widget/paged_list';
 
 /** What the list view of a controller shows. */
 export interface AppPageState<T> {
-  /** A copy of the loaded items. */
+  /** The loaded items. */
   items: readonly T[];
   footer: FooterState;
   /** The load state after the last change; `Loading` until the first answer. */
@@ -51,7 +51,7 @@ export abstract class BaseAppPageController<T> extends AppPageUtil<T> {
    */
   async loadPageData(refresh: boolean): Promise<void> {
     if (!refresh && !this.hasMore) {
-      this.publish('noMore');
+      this.pageStore.setState({ footer: 'noMore' });
       return;
     }
     this.pageStore.setState({ state: PageState.Loading, footer: refresh ? 'idle' : 'loading' });
@@ -74,8 +74,10 @@ export abstract class BaseAppPageController<T> extends AppPageUtil<T> {
     return this.hasMore ? 'idle' : 'noMore';
   }
 
+  // The list is replaced, never changed in place, by every page taken: handing it on as it is
+  // keeps the rows' identity when a load brought nothing, so the list view does not ask again.
   private publish(footer: FooterState): void {
-    this.pageStore.setState({ items: [...this.list], footer, state: this.state });
+    this.pageStore.setState({ items: this.list, footer, state: this.state });
   }
 }
 
