@@ -8,6 +8,10 @@ import type { FooterState } from '../utils/pull_to_refresh_style';
 import { BRAND_COLOR } from '../utils/xtf_colors';
 import { ListSeparator } from './list_separator';
 
+// The next page is asked for once the end of the rows is this share of the list's height away:
+// a first page that fills the screen is not followed at once by the second.
+const END_REACHED_THRESHOLD = 0.2;
+
 // Gives the error picture of the default view: a load that failed has no server status of its own.
 const FAILED_LOAD_STATUS = 500;
 
@@ -85,6 +89,7 @@ export function PagedList<T>({
       ItemSeparatorComponent={Separator}
       ListFooterComponent={G.pullToRefreshStyle.footer(footer, onRetry)}
       onEndReached={onEndReached}
+      onEndReachedThreshold={END_REACHED_THRESHOLD}
       refreshControl={refreshControl}
       style={styles.list}
     />
