@@ -8,7 +8,7 @@ import { BRAND_COLOR } from './xtf_colors';
 /** The load-more footer's states; idle and loading both show the spinner. */
 export type FooterState = 'idle' | 'loading' | 'noMore' | 'failed';
 
-export const FOOTER_HEIGHT = 60;
+const FOOTER_HEIGHT = 60;
 export const NO_MORE_TEXT = '--- 暂无更多内容 ---';
 const NO_MORE_COLOR = '#808080';
 const PICTURE_WIDTH = 260;

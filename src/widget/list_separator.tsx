@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-export const SEPARATOR_COLOR = '#E4E4E4';
+const SEPARATOR_COLOR = '#E4E4E4';
 
 /** The line between two rows of a list: 1 high, `inset` in from both sides. */
 export function ListSeparator({ inset = 20 }: { inset?: number }) {

@@ -10,12 +10,12 @@ const ARROW_SIZE = 12;
 const QUESTION_TYPES: readonly string[] = ['ASK', 'ANSWER'];
 
 /** Whether the movement belongs to a question, which its row opens. */
-export function isQuestionRecord(record: BalanceRecordModel): boolean {
+function isQuestionRecord(record: BalanceRecordModel): boolean {
   return QUESTION_TYPES.includes(record.balanceType ?? '');
 }
 
 /** The row's first line; the amount keeps its fraction. */
-export function balanceRecordTitle(record: BalanceRecordModel): string {
+function balanceRecordTitle(record: BalanceRecordModel): string {
   return `交易事件：${record.reason ?? ''} 交易金额：${String(record.balance)}`;
 }
 

@@ -4,12 +4,12 @@ import { RecordFrame, RecordLines } from './record_row';
 import { RecordsPage } from './records_page';
 
 /** The change of points as shown: a whole amount loses its ".00", any other stays as sent. */
-export function integralText(integral: string | undefined): string {
+function integralText(integral: string | undefined): string {
   return (integral ?? '').replace(/\.00$/, '');
 }
 
 /** The row's first line. */
-export function integralRecordTitle(record: IntegralRecordModel): string {
+function integralRecordTitle(record: IntegralRecordModel): string {
   return `事件：${record.reason ?? ''}    星豆变化：${integralText(record.integral)}`;
 }
 

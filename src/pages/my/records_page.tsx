@@ -11,8 +11,8 @@ import { useXtfState } from '../../utils/xtf_state';
 import { PagedListView } from '../../widget/paged_list_view';
 
 /** A refresh sooner than this after the last one is refused. */
-export const RECORDS_REFRESH_WINDOW_MS = 2000;
-export const TOO_FAST_TEXT = '操作太快了';
+const RECORDS_REFRESH_WINDOW_MS = 2000;
+const TOO_FAST_TEXT = '操作太快了';
 
 /** The pages of one record list; the request does not change with a refresh. */
 class RecordsListLoader<T> extends ListUtil<T> {
@@ -28,7 +28,7 @@ class RecordsListLoader<T> extends ListUtil<T> {
   }
 }
 
-export interface RecordsPageProps<T> {
+interface RecordsPageProps<T> {
   title: string;
   request: (pageNo: number) => Promise<EnvelopeResponse>;
   reader: (json: unknown) => T;
