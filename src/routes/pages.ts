@@ -14,6 +14,7 @@ export interface PageRoute {
 const PLACEHOLDER: ScreenLoader = () => import('../pages/placeholder_page');
 
 const signIn = () => import('../pages/login/sign_in_screens');
+const records = () => import('../pages/my/records_screens');
 
 /**
  * One entry of the table: `route('/x', () => import('../pages/area/x_page'), ['id'])`, where the
@@ -73,8 +74,14 @@ function buildPages(): readonly PageRoute[] {
     route('/news/school/list', PLACEHOLDER, ['id']),
     route('/news/detail', PLACEHOLDER, ['id']),
     route('/my/info', PLACEHOLDER),
-    route('/my/balance/records', PLACEHOLDER),
-    route('/my/integral/records', PLACEHOLDER),
+    route(
+      '/my/balance/records',
+      screenOf(records, (m) => m.MyBalanceRecordsPage),
+    ),
+    route(
+      '/my/integral/records',
+      screenOf(records, (m) => m.MyIntegralRecordsPage),
+    ),
     route('/my/collect', PLACEHOLDER, ['index']),
     route('/my/qa/list', PLACEHOLDER),
     route('/my/qas/list', PLACEHOLDER),

@@ -20,6 +20,7 @@ import { goPage } from './go_page';
 import type { AdModel } from '../models/common/ad_model';
 import type { UserData } from '../models/user/user_data';
 import { getRequest, setDefaultCredentials } from '../request/request';
+import { PullToRefreshStyle } from './pull_to_refresh_style';
 import type { ReqStatusExt } from './req_status_ext';
 import { user } from './user';
 
@@ -119,6 +120,7 @@ export const G = Object.freeze({
   toMD5,
   hexColor,
   equals,
+  pullToRefreshStyle: new PullToRefreshStyle(),
   defaultView(status: ReqStatusExt): ReactElement {
     return defaultView(status);
   },
