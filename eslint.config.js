@@ -10,6 +10,11 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-phone/*', 'e2e/artifacts/*', 'bench/out/*', 'coverage/*'],
   },
   {
+    // Layers read one way: the root view and the route table on top, then screens, shared
+    // components, G, navigation. A route's `import()` of its screen counts as an import too.
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',

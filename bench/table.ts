@@ -3,6 +3,7 @@ import type { BenchResult, BenchUnit } from './types';
 const FORMATS: Record<BenchUnit, (value: number) => string> = {
   bytes: (value) => `${value.toLocaleString('en-US')} B`,
   ms: (value) => `${value.toFixed(1)} ms`,
+  count: (value) => value.toLocaleString('en-US'),
 };
 
 function ratio(result: BenchResult): string {

@@ -23,7 +23,7 @@ export interface BenchContext {
   browser(): Promise<Browser>;
 }
 
-export type BenchUnit = 'bytes' | 'ms';
+export type BenchUnit = 'bytes' | 'ms' | 'count';
 
 /** One line of the table. */
 export interface BenchResult {

@@ -2,12 +2,18 @@ import { STATUS_CODES, type ServerResponse } from 'node:http';
 
 import { refusal } from './envelope';
 
+/** An answer with a body. */
+type BodyAnswer =
+  | { kind: 'json'; httpStatus: number; body: unknown }
+  | { kind: 'text'; httpStatus: number; text: string };
+
 /** What the server sends back for one request. */
 export type Answer =
-  | { kind: 'json'; httpStatus: number; body: unknown }
-  | { kind: 'text'; httpStatus: number; text: string }
+  | BodyAnswer
   | { kind: 'empty'; httpStatus: number }
-  | { kind: 'drop' };
+  | { kind: 'drop' }
+  | { kind: 'hang' }
+  | { kind: 'stall'; answer: BodyAnswer };
 
 export function json(body: unknown, httpStatus = 200): Answer {
   return { kind: 'json', httpStatus, body };
@@ -22,6 +28,22 @@ export function empty(httpStatus: number): Answer {
 }
 
 export const drop: Answer = { kind: 'drop' };
+export const hang: Answer = { kind: 'hang' };
+
+/** The answer's headers and the first half of its body, and then silence. */
+export function stall(answer: Answer): Answer {
+  if (answer.kind !== 'json' && answer.kind !== 'text') throw new Error('only a body can stall');
+  return { kind: 'stall', answer };
+}
+
+function bodyOf(answer: BodyAnswer): { contentType: string; body: Buffer } {
+  return answer.kind === 'json'
+    ? {
+        contentType: 'application/json; charset=utf-8',
+        body: Buffer.from(JSON.stringify(answer.body)),
+      }
+    : { contentType: 'text/plain; charset=utf-8', body: Buffer.from(answer.text) };
+}
 
 /** An HTTP error status with a refusal envelope as its body, the reason phrase as the message. */
 export function httpError(httpStatus: number, msg = STATUS_CODES[httpStatus] ?? ''): Answer {
@@ -37,17 +59,25 @@ export function sendAnswer(
     case 'drop':
       res.socket?.destroy();
       return;
-    case 'json':
-      res.writeHead(answer.httpStatus, {
+    case 'hang':
+      return;
+    case 'stall': {
+      const { contentType, body } = bodyOf(answer.answer);
+      res.writeHead(answer.answer.httpStatus, {
         ...headers,
-        'Content-Type': 'application/json; charset=utf-8',
+        'Content-Type': contentType,
+        'Content-Length': String(body.length),
       });
-      res.end(JSON.stringify(answer.body));
+      res.write(body.subarray(0, Math.floor(body.length / 2)));
       return;
-    case 'text':
-      res.writeHead(answer.httpStatus, { ...headers, 'Content-Type': 'text/plain; charset=utf-8' });
-      res.end(answer.text);
+    }
+    case 'json':
+    case 'text': {
+      const { contentType, body } = bodyOf(answer);
+      res.writeHead(answer.httpStatus, { ...headers, 'Content-Type': contentType });
+      res.end(body);
       return;
+    }
     case 'empty':
       res.writeHead(answer.httpStatus, headers);
       res.end();

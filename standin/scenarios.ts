@@ -1,4 +1,4 @@
-import { type Answer, drop, empty, json, text } from './answer';
+import { type Answer, drop, empty, hang, json, stall, text } from './answer';
 import { encryptEnvelope } from './crypto';
 import type { ScenarioRule } from './types';
 
@@ -41,17 +41,34 @@ export function parseScenarioRule(value: unknown): ScenarioRule {
     httpStatus: optional(value, 'httpStatus', integerFrom(100, 599), 'an integer from 100 to 599'),
     text: optional(value, 'text', isText, 'a text'),
     drop: optional(value, 'drop', isFlag, 'true or false'),
+    hang: optional(value, 'hang', isFlag, 'true or false'),
+    stall: optional(value, 'stall', isFlag, 'true or false'),
     times: optional(value, 'times', integerFrom(1, Number.MAX_SAFE_INTEGER), 'a positive integer'),
   };
   if (rule.encrypt && !rule.envelope) throw new Error('scenario encrypt needs an envelope');
-  if (!rule.envelope && rule.httpStatus === undefined && rule.text === undefined && !rule.drop) {
-    throw new Error('scenario needs an envelope, an httpStatus, a text or drop');
+  if (rule.stall && !rule.envelope && rule.text === undefined) {
+    throw new Error('scenario stall needs an envelope or a text');
+  }
+  if (
+    !rule.envelope &&
+    rule.httpStatus === undefined &&
+    rule.text === undefined &&
+    !rule.drop &&
+    !rule.hang
+  ) {
+    throw new Error('scenario needs an envelope, an httpStatus, a text, drop or hang');
   }
   return rule;
 }
 
 export function scenarioAnswer(rule: ScenarioRule): Answer {
   if (rule.drop) return drop;
+  if (rule.hang) return hang;
+  const answer = plainAnswer(rule);
+  return rule.stall ? stall(answer) : answer;
+}
+
+function plainAnswer(rule: ScenarioRule): Answer {
   const httpStatus = rule.httpStatus ?? 200;
   if (rule.envelope) {
     return json(rule.encrypt ? encryptEnvelope(rule.envelope) : rule.envelope, httpStatus);

@@ -116,6 +116,22 @@ describe('scenarios', () => {
     expect((await api('/v2/init')).status).toBe(200);
   });
 
+  it('hangs, or stalls halfway through the body, keeping the connection open', async () => {
+    standin.scenario({ path: '/v2/init', hang: true });
+    await expect(api('/v2/init', { signal: AbortSignal.timeout(300) })).rejects.toThrow();
+
+    standin.scenario({ path: '/v2/init', stall: true, text: 'abcdef' });
+    const controller = new AbortController();
+    const answer = await api('/v2/init', { signal: controller.signal });
+    expect([answer.status, answer.headers.get('content-length')]).toEqual([200, '6']);
+    const reader = answer.body!.getReader();
+    expect(new TextDecoder().decode((await reader.read()).value)).toBe('abc');
+    const rest = reader.read();
+    setTimeout(() => controller.abort(), 300);
+    await expect(rest).rejects.toThrow();
+    expect(standin.requests).toHaveLength(2);
+  });
+
   it('applies to matching methods only, as many times as told', async () => {
     standin.scenario({ path: '/v2/init', method: 'post', times: 2, httpStatus: 500 });
     const statuses = [];

@@ -29,6 +29,10 @@ export interface ScenarioRule {
   text?: string;
   /** Destroy the socket without answering. */
   drop?: boolean;
+  /** Keep the connection open and never answer. */
+  hang?: boolean;
+  /** Send the headers and the first half of the body, then go silent with the connection open. */
+  stall?: boolean;
   /** How many matching requests the rule applies to (default 1). */
   times?: number;
 }

@@ -6,12 +6,16 @@ import type { BenchPage, BenchResult, BenchRow } from '../types';
 
 const BUNDLE_SCRIPT = /<script\b[^>]*\bsrc="(\/_expo\/static\/js\/web\/[^"]+\.js)"/g;
 
-// The scripts index.html loads at start: today the one main bundle.
-function mainBundle(page: BenchPage): Buffer {
+/** The scripts index.html loads at start (the start-up chunk), relative to the export folder. */
+export function startScripts(page: BenchPage): string[] {
   const html = readFileSync(path.join(page.outDir, 'index.html'), 'utf8');
-  const sources = [...html.matchAll(BUNDLE_SCRIPT)].map((m) => m[1]);
+  const sources = [...html.matchAll(BUNDLE_SCRIPT)].map((m) => m[1].slice(1));
   if (sources.length === 0) throw new Error(`no bundle script in ${page.outDir}/index.html`);
-  return Buffer.concat(sources.map((src) => readFileSync(path.join(page.outDir, src))));
+  return sources;
+}
+
+function mainBundle(page: BenchPage): Buffer {
+  return Buffer.concat(startScripts(page).map((src) => readFileSync(path.join(page.outDir, src))));
 }
 
 export const bundleSize: BenchRow = {

@@ -56,6 +56,10 @@ journey('register', async ({ page, open, standin, step, screenshot }) => {
     await page.getByTestId('register-password').waitFor({ state: 'detached' });
     await expectAppRequests(standin, ['/auth/register']);
 
+    // The record is written once its key is sealed away, a moment after the screen closes.
+    await page.waitForFunction(() => localStorage.getItem('user') !== null, null, {
+      timeout: 5000,
+    });
     const stored = await page.evaluate(() => localStorage.getItem('user'));
     assert.ok(stored, 'the user record is stored');
     const user = JSON.parse(stored) as { id?: string; nick?: string };

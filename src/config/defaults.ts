@@ -77,3 +77,26 @@ export function mergeSettings(overrides: Partial<Record<string, unknown>>): AppS
   }
   return out;
 }
+
+/** The HTTP client's time-outs, in milliseconds; settings like the others, given as whole numbers. */
+export interface ClientTimeouts {
+  /** How long a request waits for its answer to begin. */
+  CONNECT_TIMEOUT_MS: number;
+  /** How long an answer that has begun may go silent. */
+  RECEIVE_TIMEOUT_MS: number;
+}
+
+export const DEFAULT_TIMEOUTS: Readonly<ClientTimeouts> = Object.freeze({
+  CONNECT_TIMEOUT_MS: 15_000,
+  RECEIVE_TIMEOUT_MS: 30_000,
+});
+
+/** The time-outs with the given overrides; values that are no positive whole number are ignored. */
+export function mergeTimeouts(overrides: Partial<Record<string, unknown>>): ClientTimeouts {
+  const out: ClientTimeouts = { ...DEFAULT_TIMEOUTS };
+  for (const name of Object.keys(DEFAULT_TIMEOUTS) as (keyof ClientTimeouts)[]) {
+    const value = overrides[name];
+    if (typeof value === 'string' && /^[1-9]\d*$/.test(value)) out[name] = Number(value);
+  }
+  return out;
+}

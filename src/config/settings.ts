@@ -1,14 +1,12 @@
 import Constants from 'expo-constants';
 
-import { type AppSettings, DEFAULT_SETTINGS, mergeSettings } from './defaults';
-
-function readSettings(): AppSettings {
-  const extra = Constants.expoConfig?.extra as { settings?: Record<string, unknown> } | undefined;
-  return Object.freeze(extra?.settings ? mergeSettings(extra.settings) : { ...DEFAULT_SETTINGS });
-}
-
-/** The settings this build was made with. */
-export const settings: Readonly<AppSettings> = readSettings();
+import {
+  type AppSettings,
+  type ClientTimeouts,
+  DEFAULT_SETTINGS,
+  mergeSettings,
+  mergeTimeouts,
+} from './defaults';
 
 /** Host names of this machine, where plain http is allowed. */
 export const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/;
@@ -27,6 +25,35 @@ export function isAllowedAddress(address: string): boolean {
   if (url.protocol === 'https:') return true;
   return url.protocol === 'http:' && LOOPBACK.test(url.hostname);
 }
+
+/** The settings that are addresses the app talks to, shows or opens. */
+const ADDRESS_SETTINGS = ['API_SERVER', 'H5_SERVER', 'CDN_IMG', 'STATIC_SERVER'] as const;
+
+/**
+ * Gives the settings back when every address among them may be used; a build with one that may
+ * not fails at start, naming it, rather than sending anything in the clear.
+ */
+export function checkAddresses(read: AppSettings): AppSettings {
+  for (const name of ADDRESS_SETTINGS) {
+    if (!isAllowedAddress(read[name])) {
+      throw new Error(
+        `EXPO_PUBLIC_${name} must be an https address (plain http only on loopback): ${read[name]}`,
+      );
+    }
+  }
+  return read;
+}
+
+const given = (Constants.expoConfig?.extra as { settings?: Record<string, unknown> } | undefined)
+  ?.settings;
+
+/** The settings this build was made with. */
+export const settings: Readonly<AppSettings> = Object.freeze(
+  checkAddresses(given ? mergeSettings(given) : { ...DEFAULT_SETTINGS }),
+);
+
+/** The HTTP client's time-outs this build was made with. */
+export const timeouts: Readonly<ClientTimeouts> = Object.freeze(mergeTimeouts(given ?? {}));
 
 /** Whether the host name is one of the service's own web domains or lies under one. */
 export function isOwnDomain(

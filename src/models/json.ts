@@ -92,6 +92,13 @@ export function readInt(obj: JsonObject, key: string, fallback?: number): number
   return readTyped(obj, key, 'an integer', isInt) ?? fallback;
 }
 
+/** A JSON number, whole or not; null or absent gives the fallback. */
+export function readNumber(obj: JsonObject, key: string): number | undefined;
+export function readNumber(obj: JsonObject, key: string, fallback: number): number;
+export function readNumber(obj: JsonObject, key: string, fallback?: number): number | undefined {
+  return readTyped(obj, key, 'a number', (v): v is number => typeof v === 'number') ?? fallback;
+}
+
 /** A JSON boolean; null or absent gives the fallback. */
 export function readBool(obj: JsonObject, key: string): boolean | undefined;
 export function readBool(obj: JsonObject, key: string, fallback: boolean): boolean;

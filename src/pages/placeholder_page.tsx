@@ -16,7 +16,7 @@ function describe(value: unknown): string {
 }
 
 /** Stands for a screen that is not built yet: names its route and lists its arguments. */
-export function PlaceholderPage() {
+export default function PlaceholderPage() {
   const name = useRouteName();
   const args = useRouteArgs();
   const entries = Object.entries(args);

@@ -1,28 +1,20 @@
-/** Secret storage kept in memory, optionally mirrored into a backing store. */
-export interface SecretBacking {
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-  removeItem(key: string): void;
+/** Secret storage: the device's keychain, or what stands in for it. */
+export interface SecretStore {
+  getItemAsync(key: string): Promise<string | null>;
+  setItemAsync(key: string, value: string): Promise<void>;
+  deleteItemAsync(key: string): Promise<void>;
 }
 
-export function createMemorySecretStore(backing?: SecretBacking) {
+/** Secrets kept in memory only: they end with the process (or the browser tab). */
+export function createMemorySecretStore(): SecretStore {
   const memory = new Map<string, string>();
   return {
-    async getItemAsync(key: string): Promise<string | null> {
-      if (memory.has(key)) return memory.get(key) ?? null;
-      const stored = backing?.getItem(key) ?? null;
-      if (stored !== null) memory.set(key, stored);
-      return stored;
-    },
-    async setItemAsync(key: string, value: string): Promise<void> {
+    getItemAsync: async (key) => memory.get(key) ?? null,
+    setItemAsync: async (key, value) => {
       memory.set(key, value);
-      backing?.setItem(key, value);
     },
-    async deleteItemAsync(key: string): Promise<void> {
+    deleteItemAsync: async (key) => {
       memory.delete(key);
-      backing?.removeItem(key);
     },
   };
 }
-
-export type SecretStore = ReturnType<typeof createMemorySecretStore>;

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import type * as WebViewLib from 'react-native-webview';
+import { WebView } from 'react-native-webview';
 import type {
   WebViewMessageEvent,
   WebViewNavigation,
@@ -10,16 +10,7 @@ import type {
 import { channelScript, ownPageOnly, readPosted } from './web_view_script';
 import type { WebViewBodyProps, WebViewController } from './web_view_types';
 
-type Lib = typeof WebViewLib;
-type NativeWebView = InstanceType<Lib['WebView']>;
-
-// Loaded with the first web page, not with the app.
-let lib: Lib | undefined;
-function loadLib(): Lib {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  lib ??= require('react-native-webview') as Lib;
-  return lib;
-}
+type NativeWebView = InstanceType<typeof WebView>;
 
 function originOf(address: string): string {
   try {
@@ -31,7 +22,6 @@ function originOf(address: string): string {
 
 /** The phone's web view, with the channels put into the service's own pages. */
 export function WebViewBody(props: WebViewBodyProps) {
-  const { WebView } = loadLib();
   const view = useRef<NativeWebView>(null);
   const shown = useRef<Partial<WebViewNavigation>>({});
   const latest = useRef(props);

@@ -7,6 +7,8 @@ import type { EventFn } from '../utils/event_bus';
 import { recordToasts, withStandin } from '../test_kit/standin';
 import { G } from '../utils/global';
 import { user } from '../utils/user';
+import { DEFAULT_TIMEOUTS } from '../config/defaults';
+import { initDio } from './init_dio';
 import { setDefaultCredentials } from './request';
 
 const standin = withStandin();
@@ -156,6 +158,17 @@ describe('response step', () => {
     expect(events).toEqual([]);
   });
 
+  test.each([
+    ['without status shows its message', { msg: '验证码错误', list: [1] }, ['验证码错误']],
+    ['with status as text and no message', { status: '200', list: [1] }, ['返回错误']],
+    ['with a fractional status and an empty message', { status: 200.5, msg: '' }, ['返回错误']],
+  ])('an envelope %s, as a refusal', async (_name, envelope, shown) => {
+    standin().scenario({ path: '/e', envelope });
+    const response = await xio().get('/e');
+    expect(response.data).toMatchObject({ list: [] });
+    expect(toasts).toEqual(shown);
+  });
+
   test('a JSON object sent as text is decoded', async () => {
     standin().scenario({
       path: '/e',
@@ -194,15 +207,76 @@ describe('error step', () => {
   });
 
   test.each([
-    ['a body that is no JSON object', { text: 'not json' }],
-    ['an encryption flag that is no boolean', { envelope: { status: 200, encryption: 'yes' } }],
+    ['a body that is no JSON', { text: 'not json' }, "Unexpected token 'o' in a text that is no"],
+    ['a JSON text that ends early', { text: '{"status": 200' }, 'JSON'],
+    ['a JSON array', { text: '[1]' }, 'no JSON object'],
+    [
+      'an encryption flag that is no boolean',
+      { envelope: { status: 200, encryption: 'yes' } },
+      'no boolean',
+    ],
     [
       'a cipher text of another key',
       { envelope: { status: 200, encryption: true, list: 'AAAAAAAAAAAAAAAAAAAAAA==' } },
+      'Decryption failed',
     ],
-  ])('%s fails the caller after a toast', async (_name, rule) => {
+  ])(
+    '%s fails the caller after "返回错误"; the detail goes to the debug log',
+    async (_n, rule, detail) => {
+      const debug = jest.mocked(console.debug);
+      debug.mockClear();
+      standin().scenario({ path: '/e', ...rule });
+      await expect(xio().get('/e')).rejects.toThrow('返回错误');
+      expect(toasts).toEqual(['返回错误']);
+      expect(debug).toHaveBeenCalledWith('request failed:', expect.stringContaining(detail));
+    },
+  );
+
+  test('the debug log of an unreadable answer quotes none of it', async () => {
+    const debug = jest.mocked(console.debug);
+    debug.mockClear();
+    standin().scenario({ path: '/e', text: 'x{"list":[{"secKey":"sk-quoted"}]}' });
+    await expect(xio().get('/e')).rejects.toThrow('返回错误');
+    expect(debug).toHaveBeenCalledWith('request failed:', expect.stringContaining('no JSON'));
+    expect(JSON.stringify(debug.mock.calls)).not.toContain('sk-quoted');
+  });
+});
+
+describe('time-outs', () => {
+  const dio = () => xio().dio;
+  beforeEach(() => {
+    dio().defaults.connectTimeout = 300;
+    dio().defaults.receiveTimeout = 300;
+  });
+  afterEach(() => {
+    dio().defaults.connectTimeout = DEFAULT_TIMEOUTS.CONNECT_TIMEOUT_MS;
+    dio().defaults.receiveTimeout = DEFAULT_TIMEOUTS.RECEIVE_TIMEOUT_MS;
+  });
+
+  test('the client waits 15 s for an answer to begin and 30 s for each next part', () => {
+    expect(initDio().defaults).toMatchObject({ connectTimeout: 15_000, receiveTimeout: 30_000 });
+  });
+
+  test.each([
+    ['an answer that never begins', { hang: true }, 'CONNECT TIMEOUT'],
+    [
+      'an answer that stops halfway',
+      { stall: true, text: '{"status":200,"list":[]}' },
+      'Receive Time Out',
+    ],
+  ])('%s ends the request with its toast and fails the caller', async (_n, rule, text) => {
     standin().scenario({ path: '/e', ...rule });
-    await expect(xio().get('/e')).rejects.toThrow();
-    expect(toasts).toHaveLength(1);
+    const started = Date.now();
+    await expect(xio().get('/e')).rejects.toThrow('timeout of 300 ms exceeded');
+    expect(Date.now() - started).toBeLessThan(2_000);
+    expect(toasts).toEqual([text]);
+  });
+
+  test('an answer within the time-outs arrives and leaves no timer behind', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    standin().scenario({ path: '/e', envelope: { status: 200, encryption: false, list: [1] } });
+    const answer = xio().get('/e');
+    expect((await answer).data.list).toEqual([1]);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

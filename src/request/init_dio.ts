@@ -1,4 +1,4 @@
-import {
+import axios, {
   AxiosError,
   create,
   isCancel,
@@ -9,7 +9,7 @@ import {
 import { Platform } from 'react-native';
 
 import { dismissOverlay, showToast } from '../components/loading_overlay';
-import { isAllowedAddress, settings } from '../config/settings';
+import { isAllowedAddress, settings, timeouts } from '../config/settings';
 import { decrypt } from '../platform/decrypt';
 import { eventBus } from '../utils/buses';
 import { user } from '../utils/user';
@@ -18,9 +18,14 @@ import {
   type Envelope,
   isJsonObject,
   isSuccessStatus,
+  parseAnswerJson,
   statusEnvelope,
+  statusOf,
+  UNREADABLE_TEXT,
+  UnreadableAnswer,
 } from './envelope';
 import { serializeQuery } from './query';
+import { RequestTimeout, withTimeouts } from './timeouts';
 
 /** The app version sent with every request. */
 export const APP_VERSION = 7;
@@ -51,6 +56,7 @@ function isNetworkFailure(error: AxiosError): boolean {
 /** The toast text for a failure that carries no answer. */
 function failureText(error: unknown): string {
   if (isCancel(error)) return 'Request Cancel';
+  if (error instanceof RequestTimeout && error.phase === 'receive') return 'Receive Time Out';
   if (error instanceof AxiosError) {
     if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return 'CONNECT TIMEOUT';
     if (error.response) return 'Server Incorrect Status';
@@ -60,9 +66,16 @@ function failureText(error: unknown): string {
   return 'UnKnown';
 }
 
+function failureDetail(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  return error.cause === undefined
+    ? error.message
+    : `${error.message}: ${failureDetail(error.cause)}`;
+}
+
 /** Logs the failure for developers, closes the loading overlay and gives the text to show. */
 function getFinalException(error: unknown): string {
-  if (__DEV__) console.debug('request failed:', error instanceof Error ? error.message : error);
+  if (__DEV__) console.debug('request failed:', failureDetail(error));
   dismissOverlay();
   return failureText(error);
 }
@@ -89,7 +102,19 @@ async function requestStep(
 }
 
 async function decryptField(value: string): Promise<unknown> {
-  return JSON.parse(await decrypt(value, settings.DECRYPT_KEY, settings.DECRYPT_IV));
+  return parseAnswerJson(await decrypt(value, settings.DECRYPT_KEY, settings.DECRYPT_IV));
+}
+
+/** The body of a 200 answer as an envelope: a JSON object, or a text holding one. */
+function readEnvelope(data: unknown): Envelope {
+  let decoded: unknown;
+  try {
+    decoded = typeof data === 'string' ? parseAnswerJson(data) : data;
+  } catch (error) {
+    throw new UnreadableAnswer(error);
+  }
+  if (!isJsonObject(decoded)) throw new UnreadableAnswer('the body is no JSON object');
+  return decoded;
 }
 
 async function responseStep(response: AxiosResponse): Promise<AxiosResponse> {
@@ -97,14 +122,15 @@ async function responseStep(response: AxiosResponse): Promise<AxiosResponse> {
     response.data = statusEnvelope(response.data, response.status, response.statusText);
     return response;
   }
-  const decoded: unknown =
-    typeof response.data === 'string' ? JSON.parse(response.data) : response.data;
-  if (!isJsonObject(decoded)) throw new Error('服务器返回的数据格式有误');
-  const body: Envelope = decoded;
+  const body = readEnvelope(response.data);
   response.data = body;
 
   if (isSuccessStatus(body.status)) {
-    await decodeSuccess(body, decryptField);
+    try {
+      await decodeSuccess(body, decryptField);
+    } catch (error) {
+      throw new UnreadableAnswer(error);
+    }
     return response;
   }
   if (body.status === 401) {
@@ -112,7 +138,10 @@ async function responseStep(response: AxiosResponse): Promise<AxiosResponse> {
     body.list = [];
     return response;
   }
-  await showToast(typeof body.msg === 'string' ? body.msg : undefined);
+  // A refusal. An envelope without an integer status tells nothing of its outcome: it is one
+  // too, and says so even when it has no message.
+  const msg = typeof body.msg === 'string' ? body.msg : '';
+  await showToast(statusOf(body) === undefined ? msg || UNREADABLE_TEXT : msg);
   body.list = [];
   return response;
 }
@@ -133,6 +162,9 @@ export function initDio(): AxiosInstance {
   const dio = create({
     baseURL: settings.API_SERVER,
     timeout: 0,
+    connectTimeout: timeouts.CONNECT_TIMEOUT_MS,
+    receiveTimeout: timeouts.RECEIVE_TIMEOUT_MS,
+    adapter: withTimeouts(axios.defaults.adapter),
     maxRedirects: 5,
     validateStatus: (status) => status >= 200 && status < 300,
     paramsSerializer: { serialize: serializeQuery },

@@ -1,12 +1,9 @@
 import type { AxiosResponse } from 'axios';
 
 import { RespModel } from '../models/resp_model';
-import type { Envelope } from './envelope';
+import { type Envelope, statusOf } from './envelope';
 
-/** The envelope status as an integer, when it is one. */
-export function statusOf(body: Envelope): number | undefined {
-  return typeof body.status === 'number' && Number.isInteger(body.status) ? body.status : undefined;
-}
+export { statusOf };
 
 /** The first record of the envelope's list, when it has one. */
 export function firstOfList(body: Envelope): unknown {

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { XtfApp } from '../main';
 import { UserData } from '../models/user/user_data';
 import { G } from '../utils/global';
-import { stackNames } from '../test_kit/navigation';
+import { screensLoaded, stackNames } from '../test_kit/navigation';
 import { topRoute } from './navigation';
 import { Pages } from './pages';
 
@@ -25,6 +25,7 @@ describe('navigation', () => {
     act(() => G.pushNamed('/school/detail', { arguments: { id: '43' } }));
     expect(stackNames()).toEqual(['/', '/school/detail']);
     expect(topRoute()?.params).toEqual({ id: '42' });
+    await screensLoaded();
     expect(screen.getByTestId('placeholder-arg-id')).toHaveTextContent('id: 42');
   });
 
@@ -37,6 +38,7 @@ describe('navigation', () => {
   test('query parameters of a route name become arguments', async () => {
     await renderApp();
     act(() => G.pushNamed('/news/list?tagsId=7'));
+    await screensLoaded();
     expect(topRoute()).toMatchObject({ name: '/news/list', params: { tagsId: '7' } });
   });
 
@@ -85,15 +87,18 @@ describe('navigation', () => {
     act(() => G.pushNamed('/wish/pc'));
     act(() => G.offNamed({ pcdm: '1' }));
     act(() => G.offNamed({ pcdm: '2' }));
+    await screensLoaded();
     expect(stackNames()).toEqual(['/', '/wish/zy']);
     expect(topRoute()?.params).toEqual({ pcdm: '1' });
   });
 
-  test('every named route opens its own screen', async () => {
+  test('every named route opens its own screen, which loads', async () => {
     await renderApp();
     for (const page of Pages.pages) {
       act(() => G.pushNamedAndRemoveAll(page.name));
       expect(topRoute()?.name).toBe(page.name);
+      await screensLoaded();
+      expect(screen.queryByTestId('screen-loading')).toBeNull();
     }
   });
 
@@ -101,11 +106,13 @@ describe('navigation', () => {
     await renderApp();
     G.user.data = undefined;
     act(() => G.pushNamedAndCheckLogin('/my/info'));
+    await screensLoaded();
     expect(stackNames()).toEqual(['/', '/login_page']);
 
     act(() => G.pushNamedAndRemoveAll('/'));
     G.user.data = new UserData({ id: '1', secKey: 'k' });
     act(() => G.pushNamedAndCheckLogin('/my/info', { from: 'test' }));
+    await screensLoaded();
     expect(topRoute()).toMatchObject({ name: '/my/info', params: { from: 'test' } });
     G.user.data = undefined;
   });

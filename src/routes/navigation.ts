@@ -2,34 +2,31 @@ import {
   CommonActions,
   createNavigationContainerRef,
   type NavigationState,
-  type PartialState,
   StackActions,
   useRoute,
 } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { HOME_ROUTE, Pages } from './pages';
 import { type RouteArgs, splitRouteName } from './route_args';
+import { HOME_ROUTE, isRouteName } from './route_names';
 
 export type RouteResultCallback = (result: unknown) => void;
 
 /** The app's root navigator. */
 export const navigationRef = createNavigationContainerRef<Record<string, RouteArgs | undefined>>();
 
-/** Extra routes of the root navigator that are not screens of the table (the dialogs). */
-const extraRoutes = new Set<string>();
-
-export function registerExtraRoute(name: string): void {
-  extraRoutes.add(name);
+/**
+ * What stands above the routes without being one (the open dialogs). `closeTop` closes its top
+ * entry and tells whether there was one.
+ */
+export interface TopLayer {
+  closeTop(): boolean;
 }
 
-/** The names of the route table in table order: neither the home route nor the dialogs. */
-export function routeNames(): readonly string[] {
-  return Pages.pages.map((page) => page.name);
-}
+let topLayer: TopLayer | undefined;
 
-function isKnownRoute(name: string): boolean {
-  return name === HOME_ROUTE || Pages.find(name) !== undefined || extraRoutes.has(name);
+export function setTopLayer(layer: TopLayer): void {
+  topLayer = layer;
 }
 
 // Result callbacks by route key. A callback runs once, when its route has left the stack, with
@@ -64,7 +61,16 @@ export function handleStateChange(state: NavigationState | undefined): void {
   for (const key of [...results.keys()]) {
     if (!present.has(key) && !pendingCallbacks.has(key)) results.delete(key);
   }
-  Pages.routingCallback();
+  routeListeners.forEach((listener) => listener(state));
+}
+
+type RouteListener = (state: NavigationState | undefined) => void;
+const routeListeners = new Set<RouteListener>();
+
+/** Hears every change of the root navigator's routes; gives the step that stops listening. */
+export function listenRoutes(listener: RouteListener): () => void {
+  routeListeners.add(listener);
+  return () => routeListeners.delete(listener);
 }
 
 function argsOf(name: string, args: RouteArgs | undefined): { path: string; params: RouteArgs } {
@@ -75,7 +81,7 @@ function argsOf(name: string, args: RouteArgs | undefined): { path: string; para
 /** Removes every route and opens the named one. */
 export function pushNamedAndRemoveAll(name: string, args?: RouteArgs): void {
   const { path, params } = argsOf(name, args);
-  if (!navigationRef.isReady() || !isKnownRoute(path)) return;
+  if (!navigationRef.isReady() || !isRouteName(path)) return;
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: path, params }] }));
 }
 
@@ -90,7 +96,7 @@ export function pushNamed(name: string, args?: RouteArgs, fun?: RouteResultCallb
     pushNamedAndRemoveAll(name, args);
     return;
   }
-  if (!navigationRef.isReady() || !isKnownRoute(path)) return;
+  if (!navigationRef.isReady() || !isRouteName(path)) return;
   if (topRoute()?.name === path) return;
   navigationRef.dispatch(StackActions.push(path, params));
   // The navigator applies the push at once: the new top is the route just opened.
@@ -105,12 +111,16 @@ export function offNamed(args?: RouteArgs): void {
   navigationRef.dispatch(StackActions.replace(name, args ?? {}));
 }
 
-export function canPop(): boolean {
+function canPop(): boolean {
   return rootRoutes().length > 1;
 }
 
-/** Closes the route on top with the result, when there is a route to go back to. */
+/**
+ * Closes what is on top: an open dialog first, else the route on top with the result, when there
+ * is a route to go back to.
+ */
 export function pop(result?: unknown): void {
+  if (topLayer?.closeTop()) return;
   if (!canPop()) return;
   const top = topRoute();
   if (top && result !== undefined) results.set(top.key, result);
@@ -133,34 +143,4 @@ export function useRouteName(): string {
 export function useResultAwaited(): () => boolean {
   const { key } = useRoute();
   return useCallback(() => pendingCallbacks.has(key), [key]);
-}
-
-/** Route arguments that are secrets (the phone-binding key) and never go into a web address. */
-const SECRET_ARGS: readonly string[] = ['sec_key'];
-
-// The navigator drops a query value that reads "undefined" from the address it writes.
-const leftOut = () => 'undefined';
-
-type ScreenPath = string | { path: string; stringify: Record<string, () => string> };
-
-/** Web addresses of the routes: "/school/detail" lives at /school/detail. */
-export function linkingScreens(): Record<string, ScreenPath> {
-  const screens: Record<string, ScreenPath> = { [HOME_ROUTE]: '' };
-  for (const page of Pages.pages) {
-    const path = page.name.slice(1);
-    const secrets = page.args.filter((arg) => SECRET_ARGS.includes(arg));
-    screens[page.name] =
-      secrets.length === 0
-        ? path
-        : { path, stringify: Object.fromEntries(secrets.map((arg) => [arg, leftOut])) };
-  }
-  return screens;
-}
-
-type LinkState = PartialState<NavigationState>;
-
-/** Accepts a state read from a web address only when every route in it is known. */
-export function onlyKnownRoutes(state: LinkState | undefined): LinkState | undefined {
-  if (!state) return undefined;
-  return state.routes.every((r) => isKnownRoute(r.name)) ? state : undefined;
 }

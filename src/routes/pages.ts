@@ -1,47 +1,64 @@
 import type { ComponentType } from 'react';
 
-import { LoginExtPage } from '../pages/login/login_ext_page';
-import { LoginPage } from '../pages/login/login_page';
-import { PlaceholderPage } from '../pages/placeholder_page';
-import { XtfWebView } from '../pages/web/xt_webview';
+import { lazyScreen, routeLoadingView, type ScreenLoader, screenOf } from './lazy_screen';
 
 /** One named route: its name, the screen it opens and the argument keys that screen reads. */
 export interface PageRoute {
   readonly name: string;
+  /** The screen, whose module loads when the route is first opened. */
   readonly page: ComponentType;
   readonly args: readonly string[];
 }
 
-/** The home route, which the navigator shows at start. */
-export const HOME_ROUTE = '/';
+/** A route without a screen of its own yet: it names itself and lists its arguments. */
+const PLACEHOLDER: ScreenLoader = () => import('../pages/placeholder_page');
 
-function route(name: string, page: ComponentType, args: readonly string[] = []): PageRoute {
+const signIn = () => import('../pages/login/sign_in_screens');
+const records = () => import('../pages/my/records_screens');
+const webPage = () => import('../pages/web/xt_webview');
+
+/**
+ * One entry of the table: `route('/x', () => import('../pages/area/x_page'), ['id'])`, where the
+ * module's default export is the screen. The web build puts each such module in a chunk of its
+ * own; a module that two of these chunks share goes into the start-up chunk instead, so a heavy
+ * library belongs in one screen's chunk (or behind an `import()` of its own), and screens that
+ * share much load as one chunk (`screenOf`).
+ */
+function route(name: string, load: ScreenLoader, args: readonly string[] = []): PageRoute {
+  const page = lazyScreen(load, routeLoadingView);
   return Object.freeze({ name, page, args: Object.freeze([...args]) });
 }
 
 function buildPages(): readonly PageRoute[] {
   return Object.freeze([
-    route('/search', PlaceholderPage, ['defaultPage']),
-    route('/qa/zj/detail', PlaceholderPage, ['uid']),
-    route('/qa/detail', PlaceholderPage, ['qid']),
-    route('/qa/ask', PlaceholderPage, ['uid']),
-    route('/qa/reply', PlaceholderPage, ['qid']),
-    route('/qa/zjs/home', PlaceholderPage),
-    route('/qa/collection/list', PlaceholderPage),
-    route('/qa/collection/detail', PlaceholderPage, ['cid']),
-    route('/qa/lecture/detail', PlaceholderPage, ['lid']),
-    route('/qa/vip/lecture/detail', PlaceholderPage, ['lid', 'lpp']),
-    route('/login_page', LoginPage),
-    route('/register', LoginExtPage, ['type', 'sec_key']),
-    route('/professional', PlaceholderPage),
-    route('/school/list', PlaceholderPage, ['compare']),
-    route('/school/detail', PlaceholderPage, ['id']),
-    route('/school/detail/content', PlaceholderPage, ['schoolName', 'info']),
-    route('/school/detail/ext', PlaceholderPage, ['schoolName', 'ext']),
-    route('/school/detail/ext/content', PlaceholderPage, ['schoolName', 'ext']),
-    route('/school/contrast', PlaceholderPage, ['ids']),
-    route('/plan/index', PlaceholderPage),
-    route('/plan/major/list', PlaceholderPage, [
+    route('/search', PLACEHOLDER, ['defaultPage']),
+    route('/qa/zj/detail', PLACEHOLDER, ['uid']),
+    route('/qa/detail', PLACEHOLDER, ['qid']),
+    route('/qa/ask', PLACEHOLDER, ['uid']),
+    route('/qa/reply', PLACEHOLDER, ['qid']),
+    route('/qa/zjs/home', PLACEHOLDER),
+    route('/qa/collection/list', PLACEHOLDER),
+    route('/qa/collection/detail', PLACEHOLDER, ['cid']),
+    route('/qa/lecture/detail', PLACEHOLDER, ['lid']),
+    route('/qa/vip/lecture/detail', PLACEHOLDER, ['lid', 'lpp']),
+    route(
+      '/login_page',
+      screenOf(signIn, (m) => m.LoginPage),
+    ),
+    route(
+      '/register',
+      screenOf(signIn, (m) => m.LoginExtPage),
+      ['type', 'sec_key'],
+    ),
+    route('/professional', PLACEHOLDER),
+    route('/school/list', PLACEHOLDER, ['compare']),
+    route('/school/detail', PLACEHOLDER, ['id']),
+    route('/school/detail/content', PLACEHOLDER, ['schoolName', 'info']),
+    route('/school/detail/ext', PLACEHOLDER, ['schoolName', 'ext']),
+    route('/school/detail/ext/content', PLACEHOLDER, ['schoolName', 'ext']),
+    route('/school/contrast', PLACEHOLDER, ['ids']),
+    route('/plan/index', PLACEHOLDER),
+    route('/plan/major/list', PLACEHOLDER, [
       'yxdh',
       'pcdm',
       'kldm',
@@ -50,39 +67,42 @@ function buildPages(): readonly PageRoute[] {
       'yxdms',
       'schoolId',
     ]),
-    route('/plan/school/list', PlaceholderPage, ['zymc', 'pcdm', 'kldm']),
-    route('/plan/detail', PlaceholderPage, ['id']),
-    route('/history/index', PlaceholderPage),
-    route('/history/detail', PlaceholderPage, [
-      'schoolName',
-      'sid',
-      'pcdm',
-      'kldm',
-      'yxdh',
-      'yxdms',
-    ]),
-    route('/news/list', PlaceholderPage, ['tagsId']),
-    route('/news/school/list', PlaceholderPage, ['id']),
-    route('/news/detail', PlaceholderPage, ['id']),
-    route('/my/info', PlaceholderPage),
-    route('/my/balance/records', PlaceholderPage),
-    route('/my/integral/records', PlaceholderPage),
-    route('/my/collect', PlaceholderPage, ['index']),
-    route('/my/qa/list', PlaceholderPage),
-    route('/my/qas/list', PlaceholderPage),
-    route('/setup/list', PlaceholderPage),
-    route('/setup/feedback', PlaceholderPage),
-    route('/setup/codesafe', PlaceholderPage),
-    route('/setup/epassword', PlaceholderPage),
-    route('/webview', XtfWebView, ['title', 'url', 'showBack', 'showRefresh']),
-    route('/qrcode/scanner', PlaceholderPage),
-    route('/ad/video/detail', PlaceholderPage, ['data']),
-    route('/wish/index', PlaceholderPage),
-    route('/wish/pc', PlaceholderPage),
-    route('/wish/zy', PlaceholderPage, ['pcdm']),
-    route('/wish/view', PlaceholderPage),
-    route('/wish/sort', PlaceholderPage, ['pcdm']),
-    route('/home/zts', PlaceholderPage),
+    route('/plan/school/list', PLACEHOLDER, ['zymc', 'pcdm', 'kldm']),
+    route('/plan/detail', PLACEHOLDER, ['id']),
+    route('/history/index', PLACEHOLDER),
+    route('/history/detail', PLACEHOLDER, ['schoolName', 'sid', 'pcdm', 'kldm', 'yxdh', 'yxdms']),
+    route('/news/list', PLACEHOLDER, ['tagsId']),
+    route('/news/school/list', PLACEHOLDER, ['id']),
+    route('/news/detail', PLACEHOLDER, ['id']),
+    route('/my/info', PLACEHOLDER),
+    route(
+      '/my/balance/records',
+      screenOf(records, (m) => m.MyBalanceRecordsPage),
+    ),
+    route(
+      '/my/integral/records',
+      screenOf(records, (m) => m.MyIntegralRecordsPage),
+    ),
+    route('/my/collect', PLACEHOLDER, ['index']),
+    route('/my/qa/list', PLACEHOLDER),
+    route('/my/qas/list', PLACEHOLDER),
+    route('/setup/list', PLACEHOLDER),
+    route('/setup/feedback', PLACEHOLDER),
+    route('/setup/codesafe', PLACEHOLDER),
+    route('/setup/epassword', PLACEHOLDER),
+    route(
+      '/webview',
+      screenOf(webPage, (m) => m.XtfWebView),
+      ['title', 'url', 'showBack', 'showRefresh'],
+    ),
+    route('/qrcode/scanner', PLACEHOLDER),
+    route('/ad/video/detail', PLACEHOLDER, ['data']),
+    route('/wish/index', PLACEHOLDER),
+    route('/wish/pc', PLACEHOLDER),
+    route('/wish/zy', PLACEHOLDER, ['pcdm']),
+    route('/wish/view', PLACEHOLDER),
+    route('/wish/sort', PLACEHOLDER, ['pcdm']),
+    route('/home/zts', PLACEHOLDER),
   ]);
 }
 

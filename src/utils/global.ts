@@ -10,8 +10,8 @@ import {
   pushNamed,
   pushNamedAndRemoveAll,
   type RouteResultCallback,
-  routeNames,
 } from '../routes/navigation';
+import { tableRouteNames } from '../routes/route_names';
 import type { RouteArgs } from '../routes/route_args';
 import { defaultView } from '../widget/default_view';
 import { eventBus, jumpBus, stateBus, wishBus } from './buses';
@@ -20,6 +20,7 @@ import { goPage } from './go_page';
 import type { AdModel } from '../models/common/ad_model';
 import type { UserData } from '../models/user/user_data';
 import { getRequest, setDefaultCredentials } from '../request/request';
+import { PullToRefreshStyle } from './pull_to_refresh_style';
 import type { ReqStatusExt } from './req_status_ext';
 import { user } from './user';
 
@@ -90,7 +91,7 @@ export const G = Object.freeze({
   },
   /** Opens what a server-sent item points to (a link router over the route table). */
   goPage(item: AdModel): void {
-    goPage(G, item, routeNames());
+    goPage(G, item, tableRouteNames());
   },
   getCurrentContext() {
     return navigationRef;
@@ -119,6 +120,7 @@ export const G = Object.freeze({
   toMD5,
   hexColor,
   equals,
+  pullToRefreshStyle: new PullToRefreshStyle(),
   defaultView(status: ReqStatusExt): ReactElement {
     return defaultView(status);
   },

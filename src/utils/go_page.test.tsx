@@ -6,7 +6,8 @@ import { UserData } from '../models/user/user_data';
 import { INIT_TIPS_PREF } from '../pages/login/consent_tips';
 import { fakeWeChat } from '../platform/wechat_fake';
 import type { WxMiniProgram } from '../platform/wechat_sdk';
-import { routeNames, topRoute } from '../routes/navigation';
+import { topRoute } from '../routes/navigation';
+import { tableRouteNames } from '../routes/route_names';
 import type { RouteArgs } from '../routes/route_args';
 import { renderSignedOutApp } from '../test_kit/app';
 import { stackNames } from '../test_kit/navigation';
@@ -60,7 +61,7 @@ function follow(fields: ConstructorParameters<typeof AdModel>[0], signedIn = fal
   fakeWeChat.reset();
   const { host, effects } = recordingHost(signedIn);
   const item = new AdModel({ id: 'ad-7', isLogin: 0, ...fields });
-  goPage(host, item, routeNames());
+  goPage(host, item, tableRouteNames());
   effects.launched = [...fakeWeChat.launched];
   return { item, effects };
 }
@@ -242,7 +243,7 @@ describe('goPage', () => {
     ['an item of the newer key set without an id', AdModel.fromNewJson({ needLogin: 0 })],
   ])('%s reports no visit', (_case, item) => {
     const { host, effects } = recordingHost(false);
-    goPage(host, item, routeNames());
+    goPage(host, item, tableRouteNames());
     expect(effects.events).toEqual([]);
   });
 });
@@ -255,8 +256,9 @@ describe('G.goPage in the app', () => {
   test('a route link opens its screen with text arguments and the visit is posted', async () => {
     act(() => G.goPage(new AdModel({ id: '31', type: 1000, content: '/school/detail?id=3&x=1' })));
     expect(topRoute()).toMatchObject({ name: '/school/detail', params: { id: '3', x: '1' } });
-    await waitFor(() =>
-      expect(requestsTo(standin(), '/dataserver/common/ad/access')).toHaveLength(1),
+    await waitFor(
+      () => expect(requestsTo(standin(), '/dataserver/common/ad/access')).toHaveLength(1),
+      { timeout: 5000 },
     );
   });
 

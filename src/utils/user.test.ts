@@ -84,6 +84,30 @@ describe('User', () => {
     expect(await secretStore.getItemAsync(SEC_KEY_ENTRY)).toBeNull();
   });
 
+  test('a record without its key signs nobody in and is left to its owner', async () => {
+    await new User().updateData(signedIn);
+    await secretStore.deleteItemAsync(SEC_KEY_ENTRY);
+    const keyless = new User();
+    await keyless.initData();
+    expect(keyless.data).toBeUndefined();
+    await keyless.clearData();
+    expect(await storedJson()).toMatchObject({ id: '1001' });
+  });
+
+  test('clearing removes the stored sign-in only while it is the one held', async () => {
+    const [first, second] = [new User(), new User()];
+    await first.updateData(signedIn);
+    await second.initData();
+    const renewed = new UserData({ ...signedIn, secKey: 'sk-456' });
+    await second.updateData(renewed);
+    await first.clearData();
+    expect(await secretStore.getItemAsync(SEC_KEY_ENTRY)).toBe('sk-456');
+
+    await second.clearData();
+    expect(await storedJson()).toBeNull();
+    expect(await secretStore.getItemAsync(SEC_KEY_ENTRY)).toBeNull();
+  });
+
   test('init reads a user map and ignores one that is no user record', () => {
     const fresh = new User();
     expect(fresh.init({ id: '7', secKey: 'k' })?.id).toBe('7');

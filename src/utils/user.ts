@@ -40,27 +40,37 @@ export class User {
     }
   }
 
-  /** Loads the stored user into `data`; `data` stays as it is when nothing is stored. */
+  /**
+   * Loads the stored user into `data`; `data` stays as it is when nothing is stored. A record
+   * whose key this device cannot read (lost with its secure storage) leaves this app signed out
+   * and the record alone: it is not this app's to remove.
+   */
   async initData(): Promise<void> {
+    const stored = await this.readStored();
+    if (stored) this.data = stored;
+  }
+
+  /** The stored user with its key, when both are there. */
+  private async readStored(): Promise<UserData | undefined> {
     const prefs = this.store();
     const text = await prefs.getItem(USER_PREF);
-    if (text === null) return;
+    if (text === null) return undefined;
     let stored: UserData;
     try {
       stored = UserData.fromJson(JSON.parse(text));
     } catch {
       // An unreadable record would fail every request: forget it and go on signed out.
-      await this.clearData();
-      return;
+      await this.removeStored();
+      return undefined;
     }
     if (stored.secKey !== undefined) {
       // Written by an older build with the key inside the preference: move it out.
       await secretStore.setItemAsync(SEC_KEY_ENTRY, stored.secKey);
       await prefs.setItem(USER_PREF, JSON.stringify(withoutSecKey(stored)));
-    } else {
-      stored.secKey = (await secretStore.getItemAsync(SEC_KEY_ENTRY)) ?? undefined;
+      return stored;
     }
-    this.data = stored;
+    stored.secKey = (await secretStore.getItemAsync(SEC_KEY_ENTRY)) ?? undefined;
+    return stored.secKey ? stored : undefined;
   }
 
   /** The first load of the stored user; later calls wait for the same load. */
@@ -82,10 +92,21 @@ export class User {
     await this.write(user);
   }
 
-  /** Removes the stored user and `data`. */
+  /**
+   * Forgets the user in memory at once, and removes the stored user when it is still the sign-in
+   * this holder had: a browser tab signed out, or never signed in, must not sign out the others
+   * that share the stores.
+   */
   async clearData(): Promise<void> {
-    const prefs = this.store();
+    const held = this.data;
     this.data = undefined;
+    if (!held) return;
+    const stored = await this.readStored();
+    if (stored?.id === held.id && stored?.secKey === held.secKey) await this.removeStored();
+  }
+
+  private async removeStored(): Promise<void> {
+    const prefs = this.store();
     if ((await prefs.getItem(USER_PREF)) !== null) await prefs.removeItem(USER_PREF);
     await secretStore.deleteItemAsync(SEC_KEY_ENTRY);
   }

@@ -1,12 +1,11 @@
-import { Accounts } from './accounts';
+import type { Accounts } from './accounts';
 import { authRoutes } from './auth';
 import { personalListRoutes } from './personal_lists';
 import { profileRoutes } from './profile';
 import type { RouteModule } from './types';
 
 /** Everything that belongs to an account: signing in and the signed-in user's own data. */
-export function accountRoutes(): RouteModule {
-  const accounts = new Accounts();
+export function accountRoutes(accounts: Accounts): RouteModule {
   return {
     routes: [...authRoutes(accounts), ...profileRoutes(accounts), ...personalListRoutes(accounts)],
     reset: () => accounts.reset(),

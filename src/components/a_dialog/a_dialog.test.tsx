@@ -7,7 +7,6 @@ import { G } from '../../utils/global';
 import { Text } from '../../widget/text';
 import { ADialog } from './a_dialog';
 import { ADialogAgreement } from './a_dialog_agreement';
-import { DIALOG_ROUTE } from './dialog_registry';
 import { stackNames } from '../../test_kit/navigation';
 
 async function renderApp() {
@@ -15,11 +14,12 @@ async function renderApp() {
   await act(async () => {});
 }
 
-/** Opens dialogs and lets the dialog route's debug container settle. */
 async function show(open: () => void) {
-  act(open);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  await act(async () => open());
 }
+
+/** How many dialogs are open, those below the top one included. */
+const dialogs = () => screen.queryAllByTestId('dialog', { includeHiddenElements: true }).length;
 
 type BackPress = Parameters<typeof BackHandler.addEventListener>[1];
 
@@ -37,7 +37,7 @@ describe('ADialog', () => {
 
   test('a confirm dialog has the default labels; without a title it starts with its content', async () => {
     await show(() => ADialog.confirm(undefined, '确定要退出吗？'));
-    expect(stackNames()).toEqual(['/', DIALOG_ROUTE]);
+    expect(dialogs()).toBe(1);
     expect(screen.queryByTestId('dialog-title')).toBeNull();
     expect(screen.getByTestId('dialog-content')).toHaveTextContent('确定要退出吗？');
     expect(screen.getByTestId('dialog-content')).toHaveStyle({ paddingVertical: 24 });
@@ -71,7 +71,7 @@ describe('ADialog', () => {
     expect(screen.getByText('确认')).toHaveStyle({ color: '#90C0EF' });
     press('dialog-confirm');
     expect(confirmButtonPress).toHaveBeenCalledTimes(1);
-    expect(stackNames()).toEqual(['/']);
+    expect(dialogs()).toBe(0);
   });
 
   test('cancel with a handler runs only the handler; without one it closes the dialog', async () => {
@@ -79,12 +79,12 @@ describe('ADialog', () => {
     await show(() => ADialog.confirm(undefined, '内容', { cancelButtonPress }));
     press('dialog-cancel');
     expect(cancelButtonPress).toHaveBeenCalledTimes(1);
-    expect(stackNames()).toEqual(['/', DIALOG_ROUTE]);
+    expect(dialogs()).toBe(1);
 
     act(() => G.pop());
     await show(() => ADialog.confirm(undefined, '内容'));
     press('dialog-cancel');
-    expect(stackNames()).toEqual(['/']);
+    expect(dialogs()).toBe(0);
   });
 
   test.each([
@@ -93,24 +93,49 @@ describe('ADialog', () => {
     ['a handler that goes back itself', () => G.pop(), ['/']],
   ])('confirm with %s', async (_name, handler, after) => {
     act(() => G.pushNamed('/search'));
-    const seen: string[] = [];
+    const seen: number[] = [];
     await show(() =>
       ADialog.confirm(() => {
-        seen.push(stackNames().at(-1) ?? '');
+        seen.push(dialogs());
         handler?.();
       }, '内容'),
     );
     press('dialog-confirm');
     expect(stackNames()).toEqual(after);
-    expect(seen).toEqual([DIALOG_ROUTE]);
+    expect(seen).toEqual([1]);
+    expect(dialogs()).toBe(0);
   });
 
-  test('a back navigation leaves the dialog open and runs no handler', async () => {
+  test('a dialog leaves the routes, and so the web address, as they were', async () => {
+    act(() => G.pushNamed('/search'));
+    const before = navigationRef.getRootState();
+    await show(() => ADialog.confirm(undefined, '内容'));
+    expect(navigationRef.getRootState()).toBe(before);
+  });
+
+  test('a back navigation takes the dialog with its screen and runs no handler', async () => {
     const cancelButtonPress = jest.fn();
+    await show(() => ADialog.confirm(undefined, '根上', { cancelButtonPress }));
+    act(() => G.pushNamed('/search'));
     await show(() => ADialog.confirm(undefined, '内容', { cancelButtonPress }));
     act(() => navigationRef.goBack());
-    expect(stackNames()).toEqual(['/', DIALOG_ROUTE]);
+    expect(stackNames()).toEqual(['/']);
+    expect(screen.getByTestId('dialog-content')).toHaveTextContent('根上');
+    act(() => G.pushNamedAndRemoveAll('/'));
+    expect(dialogs()).toBe(0);
     expect(cancelButtonPress).not.toHaveBeenCalled();
+  });
+
+  test('a route opened while a dialog is up covers it until that route closes', async () => {
+    await show(() => ADialog.alert('下面'));
+    act(() => G.pushNamed('/search'));
+    expect(dialogs()).toBe(0);
+    act(() => G.pop());
+    expect(stackNames()).toEqual(['/']);
+    expect(screen.getByTestId('dialog-content')).toHaveTextContent('下面');
+    act(() => G.pop());
+    expect(dialogs()).toBe(0);
+    expect(stackNames()).toEqual(['/']);
   });
 
   test('a double tap on confirm closes only the dialog', async () => {
@@ -123,21 +148,16 @@ describe('ADialog', () => {
       fireEvent.press(button);
     });
     expect(stackNames()).toEqual(['/', '/search']);
+    expect(dialogs()).toBe(0);
   });
 
   test('a second dialog stands above the first, which keeps its own parts', async () => {
     await show(() => ADialog.confirm(undefined, '第一个'));
     await show(() => ADialog.alert('第二个'));
-    expect(stackNames()).toEqual(['/', DIALOG_ROUTE, DIALOG_ROUTE]);
+    expect(dialogs()).toBe(2);
     press('dialog-confirm');
     expect(screen.getByTestId('dialog-content')).toHaveTextContent('第一个');
     expect(screen.getByTestId('dialog-cancel')).toBeTruthy();
-  });
-
-  test('a dialog address opened without its dialog closes at once', () => {
-    act(() => G.pushNamed('/search'));
-    act(() => G.pushNamed(DIALOG_ROUTE, { arguments: { dialogId: 'gone' } }));
-    expect(stackNames()).toEqual(['/', '/search']);
   });
 });
 
@@ -166,10 +186,10 @@ describe('ADialogAgreement', () => {
     );
     press('dialog-cancel');
     expect(onCancel).toHaveBeenCalledTimes(1);
-    expect(stackNames()).toEqual(['/', DIALOG_ROUTE]);
+    expect(dialogs()).toBe(1);
     press('dialog-confirm');
     expect(onConfirm).toHaveBeenCalledTimes(1);
-    expect(stackNames()).toEqual(['/']);
+    expect(dialogs()).toBe(0);
   });
 
   test.each([
@@ -182,22 +202,22 @@ describe('ADialogAgreement', () => {
     await act(async () => press(id));
     expect(Linking.canOpenURL).toHaveBeenLastCalledWith(url);
     expect(Linking.openURL).toHaveBeenCalledTimes(can ? 1 : 0);
-    expect(stackNames()).toEqual(['/', DIALOG_ROUTE]);
+    expect(dialogs()).toBe(1);
   });
 
-  test('the back key ends the app and closes nothing; a back navigation is refused', () => {
+  test('the back key ends the app and closes nothing', () => {
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     expect(pressBack(backHandlers)).toBe(true);
     expect(exitApp).toHaveBeenCalledTimes(1);
-    act(() => navigationRef.goBack());
-    expect(stackNames()).toEqual(['/', DIALOG_ROUTE]);
+    expect(dialogs()).toBe(1);
     expect(onCancel).not.toHaveBeenCalled();
   });
 
-  test('with another dialog above it the back key is not the consent dialog’s', async () => {
+  test('with another dialog above it the back key is refused and the app goes on', async () => {
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     await show(() => ADialog.alert('请先同意'));
-    expect(pressBack(backHandlers)).toBe(false);
+    expect(pressBack(backHandlers)).toBe(true);
     expect(exitApp).not.toHaveBeenCalled();
+    expect(dialogs()).toBe(2);
   });
 });

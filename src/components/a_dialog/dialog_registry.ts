@@ -1,10 +1,7 @@
-import { StackActions } from '@react-navigation/native';
 import type { ReactNode } from 'react';
+import { create } from 'zustand';
 
-import { navigationRef } from '../../routes/navigation';
-
-/** The route every dialog stands on, above the screen that opened it. */
-export const DIALOG_ROUTE = '/dialog';
+import { listenRoutes, setTopLayer, topRoute } from '../../routes/navigation';
 
 /** What one open dialog shows and runs. */
 export interface DialogSpec {
@@ -19,74 +16,101 @@ export interface DialogSpec {
   consent?: boolean;
 }
 
-// A route's params travel through web addresses, so the handlers stay here, keyed by the id
-// that the route carries.
-const openDialogs = new Map<string, DialogSpec>();
-let nextId = 1;
-
-/** Opens a dialog route above the current route; dialogs may stand above each other. */
-export function showDialog(spec: DialogSpec): void {
-  if (!navigationRef.isReady()) return;
-  const dialogId = String(nextId++);
-  openDialogs.set(dialogId, spec);
-  navigationRef.dispatch(StackActions.push(DIALOG_ROUTE, { dialogId }));
-}
-
-export function dialogSpec(dialogId: unknown): DialogSpec | undefined {
-  return typeof dialogId === 'string' ? openDialogs.get(dialogId) : undefined;
-}
-
-/** Called when a dialog's route has closed. */
-export function forgetDialog(dialogId: unknown): void {
-  if (typeof dialogId === 'string') openDialogs.delete(dialogId);
-}
-
-/** The route every bottom sheet stands on, above the screen that opened it. */
-export const SHEET_ROUTE = '/sheet';
-
-/** What one open sheet shows; `close` ends it with a result. */
+/** What one open bottom sheet shows; `close` ends it with a result. */
 export type SheetContent = (close: (result: unknown) => void) => ReactNode;
 
-interface OpenSheet {
+interface SheetSpec {
   content: SheetContent;
-  result: unknown;
+  /** Hands the opener the result once the sheet has gone. */
   settle: (result: unknown) => void;
+  result?: unknown;
 }
 
-const openSheets = new Map<string, OpenSheet>();
+/** A dialog or a bottom sheet, in the one layer above the routes. */
+export interface OpenDialog {
+  id: number;
+  spec?: DialogSpec;
+  sheet?: SheetSpec;
+  /** Key of the route the dialog was opened over: it closes when that route leaves. */
+  owner?: string;
+}
 
-/** What the sheet route shows for a sheet id; undefined when the id is unknown. */
-export function sheetContent(sheetId: unknown): SheetContent | undefined {
-  return sheetOf(sheetId)?.content;
+interface DialogState {
+  /** The open dialogs, bottom first. */
+  dialogs: readonly OpenDialog[];
+  /** Key of the route on top, whose dialogs are the ones shown. */
+  topKey?: string;
 }
 
 /**
- * Opens a bottom sheet above the current route. It ends with the result its content closed it
- * with, or with undefined when it closed any other way (back, a tap outside, `G.pop`).
+ * The open dialogs. They stand above the routes without being routes, so a dialog leaves the web
+ * address of its screen as it is. A route opened while a dialog is up covers the dialog until it
+ * closes, as it would cover a dialog that was a route below it.
+ */
+export const useDialogStore = create<DialogState>(() => ({ dialogs: [] }));
+
+/** The dialogs shown over the route on top, bottom first. */
+export function shownDialogs(state: DialogState): readonly OpenDialog[] {
+  return state.dialogs.filter((d) => d.owner === undefined || d.owner === state.topKey);
+}
+
+function shownNow(): readonly OpenDialog[] {
+  return shownDialogs({ ...useDialogStore.getState(), topKey: topRoute()?.key });
+}
+
+let nextId = 1;
+
+/** Opens a dialog above everything on screen; dialogs may stand above each other. */
+export function showDialog(spec: DialogSpec): void {
+  const dialog: OpenDialog = { id: nextId++, spec, owner: topRoute()?.key };
+  useDialogStore.setState(({ dialogs }) => ({ dialogs: [...dialogs, dialog] }));
+}
+
+/** Whether the dialog is open and on top, the one that takes taps and keys. */
+export function isTopDialog(id: number): boolean {
+  return shownNow().at(-1)?.id === id;
+}
+
+/**
+ * Opens a bottom sheet above everything on screen. It ends with the result its content closed it
+ * with, or with undefined when it went any other way (a tap outside, back, `G.pop`, its route
+ * leaving).
  */
 export function showSheet(content: SheetContent): Promise<unknown> {
-  if (!navigationRef.isReady()) return Promise.resolve(undefined);
-  const sheetId = String(nextId++);
   return new Promise((settle) => {
-    openSheets.set(sheetId, { content, result: undefined, settle });
-    navigationRef.dispatch(StackActions.push(SHEET_ROUTE, { sheetId }));
+    const dialog: OpenDialog = { id: nextId++, sheet: { content, settle }, owner: topRoute()?.key };
+    useDialogStore.setState(({ dialogs }) => ({ dialogs: [...dialogs, dialog] }));
   });
 }
 
-function sheetOf(sheetId: unknown): OpenSheet | undefined {
-  return typeof sheetId === 'string' ? openSheets.get(sheetId) : undefined;
+/** Closes the sheet on top with a result; a sheet that is not on top (already closing) stays. */
+export function closeSheet(id: number, result: unknown): void {
+  const top = shownNow().at(-1);
+  if (top?.id !== id || !top.sheet) return;
+  top.sheet.result = result;
+  closeTop();
 }
 
-/** Sets the result a sheet ends with once its route closes. */
-export function setSheetResult(sheetId: unknown, result: unknown): void {
-  const sheet = sheetOf(sheetId);
-  if (sheet) sheet.result = result;
+/** Takes what `gone` picks out of the layer; the sheets among it hand over their results. */
+function remove(gone: (dialog: OpenDialog) => boolean, patch: Partial<DialogState> = {}): void {
+  const { dialogs } = useDialogStore.getState();
+  const removed = dialogs.filter(gone);
+  useDialogStore.setState({ ...patch, dialogs: dialogs.filter((d) => !removed.includes(d)) });
+  for (const { sheet } of removed) sheet?.settle(sheet.result);
 }
 
-/** Called when a sheet's route has closed: the opener gets its result. */
-export function forgetSheet(sheetId: unknown): void {
-  const sheet = sheetOf(sheetId);
-  if (!sheet) return;
-  openSheets.delete(sheetId as string);
-  sheet.settle(sheet.result);
+function closeTop(): boolean {
+  const top = shownNow().at(-1);
+  if (!top) return false;
+  remove((d) => d === top);
+  return true;
 }
+
+setTopLayer({ closeTop });
+
+// A dialog goes with the route it was opened over (a reset of the stack, a back navigation).
+listenRoutes((state) => {
+  const routes = state?.routes ?? [];
+  const present = new Set(routes.map((route) => route.key));
+  remove((d) => d.owner !== undefined && !present.has(d.owner), { topKey: routes.at(-1)?.key });
+});

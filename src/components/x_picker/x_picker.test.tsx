@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { GlobalController } from '../../controller/common/global_controller';
 import { SinglePickerController } from '../../controller/common/single_picker_controller';
@@ -10,8 +11,8 @@ import { UserData } from '../../models/user/user_data';
 import { stackNames } from '../../test_kit/navigation';
 import { G } from '../../utils/global';
 import { showSinglePicker } from '../../widget/picker/single_picker_view';
+import { useDialogStore } from '../a_dialog/dialog_registry';
 import { XPickerGroup } from '../x_picker_group';
-import { SHEET_ROUTE } from '../a_dialog/dialog_registry';
 import { type PickerSelection, textItem, XPicker } from '.';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)));
@@ -30,6 +31,8 @@ async function open<T>(start: () => Promise<T>): Promise<{ done: Promise<T> }> {
   await settle();
   return { done: running as Promise<T> };
 }
+
+const sheetOpen = () => useDialogStore.getState().dialogs.some((d) => d.sheet !== undefined);
 
 function press(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
@@ -64,7 +67,23 @@ function setUser(user: UserData | undefined) {
   UserController.to.store.setState({ user });
 }
 
-beforeEach(renderApp);
+type BackPress = Parameters<typeof BackHandler.addEventListener>[1];
+let backHandlers: BackPress[] = [];
+
+/** Presses the Android back key: the latest handler is asked first. */
+function pressBack() {
+  backHandlers.at(-1)?.({} as Parameters<BackPress>[0]);
+}
+
+beforeEach(async () => {
+  backHandlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)) };
+  });
+  await renderApp();
+});
+afterEach(() => jest.restoreAllMocks());
 
 describe('XPicker.showPicker', () => {
   test.each([
@@ -74,12 +93,12 @@ describe('XPicker.showPicker', () => {
   ])('opens %s; an unmoved "确定" chooses it', async (_, selecteds, positions, values) => {
     const onConfirm = jest.fn();
     const { done } = await open(() => XPicker.showPicker(items, onConfirm, { selecteds }));
-    expect(stackNames()).toEqual(['/', SHEET_ROUTE]);
+    expect(sheetOpen()).toBe(true);
     expect(screen.getByText('取消')).toHaveStyle({ color: '#999999' });
     expect(screen.getByText('确定')).toHaveStyle({ color: '#018F77' });
     press('x-picker-confirm');
     await act(() => done);
-    expect(stackNames()).toEqual(['/']);
+    expect([stackNames(), sheetOpen()]).toEqual([['/'], false]);
     expect(onConfirm).toHaveBeenCalledWith<[PickerSelection]>({ selecteds: positions, values });
   });
 
@@ -97,13 +116,13 @@ describe('XPicker.showPicker', () => {
     ['"取消"', () => press('x-picker-cancel')],
     ['a tap outside', () => press('sheet-barrier')],
     ['G.pop', () => G.pop()],
-    ['a back navigation', () => G.getCurrentContext().goBack()],
+    ['the Android back key', () => pressBack()],
   ])('%s closes the sheet with no handler', async (_, close) => {
     const onConfirm = jest.fn();
     const { done } = await open(() => XPicker.showPicker(items, onConfirm));
     act(close);
     await act(() => done);
-    expect(stackNames()).toEqual(['/']);
+    expect([stackNames(), sheetOpen()]).toEqual([['/'], false]);
     expect(onConfirm).not.toHaveBeenCalled();
   });
 
@@ -152,7 +171,7 @@ describe('XPicker.showProvincesPicker', () => {
       .mockImplementation(async () => setParams({ provinces: provinces() }));
     const { onProvince, done } = await chooseUnmoved();
     expect(onInit).toHaveBeenCalledTimes(1);
-    expect(stackNames()).toEqual(['/', SHEET_ROUTE]);
+    expect(sheetOpen()).toBe(true);
     press('x-picker-confirm');
     await act(() => done);
     expect(onProvince).toHaveBeenCalledWith('29', expect.objectContaining({ name: '山东' }));
@@ -164,7 +183,7 @@ describe('XPicker.showProvincesPicker', () => {
     const onInit = jest.spyOn(GlobalController.to, 'onInit').mockResolvedValue();
     const onProvince = jest.fn();
     await act(() => XPicker.showProvincesPicker(onProvince));
-    expect(stackNames()).toEqual(['/']);
+    expect([stackNames(), sheetOpen()]).toEqual([['/'], false]);
     onInit.mockRestore();
   });
 });
@@ -195,12 +214,12 @@ describe('SinglePickerController', () => {
     expect(screen.getByText('本科批')).toHaveStyle({ color: '#999999' });
     press('single-picker');
     await settle();
-    expect(stackNames()).toEqual(['/']);
+    expect([stackNames(), sheetOpen()]).toEqual([['/'], false]);
     act(() => controller.setDisabled(false));
     expect(screen.getByText('本科批')).toHaveStyle({ color: '#333333' });
     press('single-picker');
     await settle();
-    expect(stackNames()).toEqual(['/', SHEET_ROUTE]);
+    expect(sheetOpen()).toBe(true);
   });
 
   test('an empty list shows no label and its "确定" chooses nothing', async () => {
@@ -223,6 +242,6 @@ describe('SinglePickerView', () => {
     const { done } = await open(() => showSinglePicker(texts, 2));
     press(button);
     await expect(act(() => done)).resolves.toBe(result);
-    expect(stackNames()).toEqual(['/']);
+    expect([stackNames(), sheetOpen()]).toEqual([['/'], false]);
   });
 });

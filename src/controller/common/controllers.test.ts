@@ -15,6 +15,11 @@ beforeEach(() => standin.reset());
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Waits, at most 3 s, until `done` holds. */
+async function until(done: () => boolean): Promise<void> {
+  for (let waited = 0; waited < 3000 && !done(); waited += 20) await pause(20);
+}
+
 /** Waits for the start-up requests to arrive and for their answers to be taken in. */
 async function settle(): Promise<void> {
   for (let waited = 0; waited < 3000; waited += 20) {
@@ -84,6 +89,8 @@ describe('start-up', () => {
       },
     });
     const app = await startApp({ id: '1001', secKey: 'sk-1', rid: 3, isQaCert: 1 });
+    // The profile is asked only after the check has answered: a chain that a busy machine slows.
+    await until(() => app.UserController.to.userExt.ussId !== undefined);
     const order = standin.requests
       .map((r) => r.path)
       .filter((p) => p.startsWith('/auth') || p.startsWith('/u/'));

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getPathFromState } from '@react-navigation/native';
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import {
@@ -9,7 +8,8 @@ import {
   USER_WITHOUT_USS_ID,
 } from '../../../standin/fixtures/users';
 import { UserController } from '../../controller/common/user_controller';
-import { linkingScreens, navigationRef } from '../../routes/navigation';
+import { pathFromState } from '../../routes/linking';
+import { navigationRef } from '../../routes/navigation';
 import { G } from '../../utils/global';
 import { useXtfState } from '../../utils/xtf_state';
 import { AGREEMENT_TOAST } from './agreements';
@@ -142,9 +142,7 @@ describe('signing in', () => {
     const bindingKey = topRoute()?.params?.sec_key;
     // In the browser build the binding key stays out of the address.
     const state = navigationRef.getRootState();
-    expect(state && getPathFromState(state, { screens: linkingScreens() })).toBe(
-      '/register?type=3',
-    );
+    expect(state && pathFromState(state)).toBe('/register?type=3');
     type('register-phone', '13600136000');
     press('register-code-button');
     await waitFor(() => expect(requestsTo(standin(), '/auth/getcode2')).toHaveLength(1));

@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import type { RecordedRequest } from '../../../standin/server';
 import {
   NEW_PHONE,
   PLAIN_USER,
@@ -9,39 +8,32 @@ import {
 } from '../../../standin/fixtures/users';
 import { settings } from '../../config/settings';
 import { HomeModel } from '../../models/home/home_model';
-import { UserData } from '../../models/user/user_data';
+import {
+  body,
+  get,
+  listOf,
+  sent,
+  signedInAsPlainUser,
+  testMembers,
+} from '../../test_kit/member_rows';
 import { recordToasts, withStandin } from '../../test_kit/standin';
 import { G } from '../../utils/global';
-import { user } from '../../utils/user';
-import type { EnvelopeResponse } from './req_group';
 
 const standin = withStandin();
+signedInAsPlainUser();
 let toasts: string[];
 
 const digest = (password: string) => G.toMD5(password + settings.PASSWORD_SALT);
 
-beforeAll(() => user.loaded());
-
 beforeEach(() => {
-  user.data = new UserData({ id: PLAIN_USER.record.id, secKey: PLAIN_USER.secKey });
   toasts = recordToasts();
 });
-
-afterEach(() => G.dismiss());
 
 const lastRequest = () => {
   const log = standin().requests;
   return log[log.length - 1];
 };
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** What the stand-in received, with the form parts in the order they were sent. */
-function sent({ method, path, query, form, body }: RecordedRequest) {
-  return { method, path, query, form: Object.entries(form), body };
-}
-
-const body = (response: unknown) => (response as EnvelopeResponse).data;
-const listOf = (response: unknown) => body(response).list as Record<string, unknown>[];
 
 /** Asks for the code the next request checks, without counting it as the member's request. */
 async function codeSentTo(phone: string, type: string): Promise<void> {
@@ -50,21 +42,7 @@ async function codeSentTo(phone: string, type: string): Promise<void> {
 
 let bindingKey = '';
 
-interface Row {
-  /** Runs first; its requests are not the member's. */
-  before?: () => Promise<void>;
-  call: () => Promise<unknown>;
-  method: 'GET' | 'POST';
-  path: string;
-  query?: string;
-  /** The form parts in order; a post without them sends an empty body. */
-  form?: [string, unknown][];
-  check: (result: unknown) => void;
-}
-
-const get = (path: string, query = '') => ({ method: 'GET' as const, path, query });
-
-const ROWS: Record<string, Row> = {
+testMembers(standin, {
   'ReqCommon.hotSearch': {
     call: () => G.req.common.hotSearch(),
     ...get('/home/hots'),
@@ -300,25 +278,7 @@ const ROWS: Record<string, Row> = {
         expect.objectContaining({ tagId: '4', tagName: '专业解读' }),
       ]),
   },
-};
-
-test.each(Object.entries(ROWS))(
-  '%s sends its request and reads the answer',
-  async (_name, { before, call, method, path, query = '', form = [], check }) => {
-    await before?.();
-    standin().clearLog();
-    const result = await call();
-    expect(standin().requests).toHaveLength(1);
-    expect(sent(lastRequest())).toEqual({
-      method,
-      path,
-      query,
-      form,
-      body: method === 'POST' && form.length === 0 ? '' : expect.any(String),
-    });
-    check(result);
-  },
-);
+});
 
 describe('reading the answer', () => {
   test('a refused update check has the status and the shown message, and no version', async () => {

@@ -1,3 +1,27 @@
+import { HistoryDetailMajorModel } from '../../models/history/history_detail_major_model';
+import { HistoryDetailModel } from '../../models/history/history_detail_model';
+import { HistoryIndexItemModel } from '../../models/history/history_index_item_model';
+import { asObject, readList } from '../../models/json';
+import type { QueryMap } from '../xio';
 import { ReqGroup } from './req_group';
 
-export class ReqHistory extends ReqGroup {}
+/** The history lists are read whatever the status: a refusal gives an empty list. */
+export class ReqHistory extends ReqGroup {
+  private async rows<T>(path: string, query: QueryMap, reader: (json: unknown) => T) {
+    return readList(asObject((await this.xio.get(path, query)).data), 'list', reader);
+  }
+
+  list(query: QueryMap): Promise<(HistoryIndexItemModel | null)[] | undefined> {
+    return this.rows('/histories/list', query, HistoryIndexItemModel.fromJson);
+  }
+
+  /** The major rows of one college. */
+  detailMajor(query: QueryMap): Promise<(HistoryDetailMajorModel | null)[] | undefined> {
+    return this.rows('/histories/list', query, HistoryDetailMajorModel.fromJson);
+  }
+
+  /** The years of one college, the points of its charts. */
+  detail(query: QueryMap): Promise<(HistoryDetailModel | null)[] | undefined> {
+    return this.rows('/school/histroyYears', query, HistoryDetailModel.fromJson);
+  }
+}

@@ -1,0 +1,113 @@
+import type { Page, Route } from 'playwright-core';
+
+import { PHONE } from '../../scripts/chromium';
+import type { BenchResult, BenchRow } from '../types';
+import { CPU_SLOWDOWN } from './first_screen';
+
+const ROWS = 1000;
+const LONG_FRAME_MS = 50;
+/** How far the list moves each frame: a quick fling on a phone. */
+const SCROLL_PER_FRAME = 80;
+const LIST_TEST_ID = 'balance-records-list';
+const ROW_TEST_ID = 'balance-record';
+
+function records(): unknown[] {
+  return Array.from({ length: ROWS }, (_, i) => ({
+    createTime: `2026-06-${String((i % 28) + 1).padStart(2, '0')} 12:00:00`,
+    balance: i % 7 === 0 ? -3.5 : 10 + (i % 90),
+    balanceType: i % 3 === 0 ? 'ASK' : 'RECHARGE',
+    reason: i % 3 === 0 ? '向专家提问' : `星币充值第${i + 1}笔`,
+    refNo: String(50000 + i),
+  }));
+}
+
+/** The records' first page holds all the rows; every later page is empty. */
+async function answerRecords(route: Route): Promise<void> {
+  const response = await route.fetch();
+  const pageNo = new URL(route.request().url()).searchParams.get('pageNo');
+  const list = pageNo === '1' ? records() : [];
+  await route.fulfill({ response, json: { status: 200, msg: '', list } });
+}
+
+// Runs in the page: scrolls the list to its end, a fixed step each frame, noting every frame's
+// length and, each frame, whether the middle and the bottom edge of the list show a row (or a
+// separator, or the footer). A text,
+// not a function: the TypeScript loader wraps functions in helpers that do not exist in the page.
+const SCROLL_THROUGH = `(async ({ listTestId, rowTestId, step }) => {
+  const root = document.querySelector('[data-testid="' + listTestId + '"]');
+  const scroller = [root, ...root.querySelectorAll('*')].find(
+    (el) => el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
+  );
+  const box = scroller.getBoundingClientRect();
+  const points = [box.top + box.height / 2, box.bottom - 30];
+  const showsRow = (y) => {
+    const hit = document.elementFromPoint(box.left + box.width / 2, y);
+    const drawn = '[data-testid="' + rowTestId + '"], [data-testid="list-separator"], [data-testid^="list-footer"]';
+    return !!hit && !!hit.closest(drawn);
+  };
+  const frames = [];
+  let blank = 0;
+  let last = performance.now();
+  await new Promise((done) => {
+    const tick = (now) => {
+      frames.push(now - last);
+      last = now;
+      blank += points.filter((y) => !showsRow(y)).length;
+      const end = scroller.scrollHeight - scroller.clientHeight;
+      if (scroller.scrollTop >= end - 1) return done();
+      scroller.scrollTop = Math.min(end, scroller.scrollTop + step);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  return { frames, blank };
+})`;
+
+interface ScrollResult {
+  frames: number[];
+  blank: number;
+}
+
+async function scrollThrough(page: Page): Promise<ScrollResult> {
+  return page.evaluate(
+    `${SCROLL_THROUGH}(${JSON.stringify({
+      listTestId: LIST_TEST_ID,
+      rowTestId: ROW_TEST_ID,
+      step: SCROLL_PER_FRAME,
+    })})`,
+  ) as Promise<ScrollResult>;
+}
+
+/**
+ * A list of 1,000 balance records on the paged list view, scrolled from top to end with a slowed
+ * CPU: the frames that take longer than 50 ms, the longest frame, and the samples where the list
+ * showed no row (blank cells).
+ */
+export const longList: BenchRow = {
+  async measure(context): Promise<BenchResult[]> {
+    const { app } = await context.pages();
+    const browser = await context.browser();
+    const browserContext = await browser.newContext(PHONE);
+    try {
+      const tab = await browserContext.newPage();
+      await tab.route('**/u/balance/records?*', answerRecords);
+      await tab.goto(new URL('/my/balance/records', app.url).href);
+      await tab.getByTestId(ROW_TEST_ID).first().waitFor({ state: 'visible', timeout: 60_000 });
+      const cdp = await browserContext.newCDPSession(tab);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      const { frames, blank } = await scrollThrough(tab);
+      const label = `${ROWS}-row list scrolled to its end (CPU ${CPU_SLOWDOWN}x slower)`;
+      return [
+        {
+          metric: `${label}: frames over ${LONG_FRAME_MS} ms of ${frames.length}`,
+          unit: 'count',
+          app: frames.filter((ms) => ms > LONG_FRAME_MS).length,
+        },
+        { metric: `${label}: longest frame`, unit: 'ms', app: Math.max(...frames) },
+        { metric: `${label}: samples without a row`, unit: 'count', app: blank },
+      ];
+    } finally {
+      await browserContext.close();
+    }
+  },
+};

@@ -1,0 +1,44 @@
+import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
+
+import { BRAND_COLOR } from '../../utils/xtf_colors';
+
+/** Pictures of the search bar, drawn for this app. */
+
+const ICON_GREY = '#B4B6BB';
+
+/** The magnifier at the start of the search box (square). */
+export function SearchIconPicture({ width }: { width: number }) {
+  return (
+    <Svg width={width} height={width} viewBox="0 0 28 28">
+      <Circle cx="12.5" cy="12.5" r="6.5" stroke={ICON_GREY} strokeWidth={2} fill="none" />
+      <Path d="M17.3 17.3 L22 22" stroke={ICON_GREY} strokeWidth={2.2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** The clear mark: a grey disc with a white cross (square). */
+export function ClearIconPicture({ width }: { width: number }) {
+  return (
+    <Svg width={width} height={width} viewBox="0 0 14 14">
+      <Circle cx="7" cy="7" r="7" fill={ICON_GREY} />
+      <Path
+        d="M4.6 4.6 L9.4 9.4 M9.4 4.6 L4.6 9.4"
+        stroke="#FFFFFF"
+        strokeWidth={1.4}
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}
+
+/** The search button's picture: "搜索" on a brand-coloured pill, 42 x 24 at width 42. */
+export function SearchTextPicture({ width }: { width: number }) {
+  return (
+    <Svg width={width} height={(width * 24) / 42} viewBox="0 0 42 24">
+      <Rect x="0" y="0" width="42" height="24" rx="12" fill={BRAND_COLOR} />
+      <SvgText x="21" y="16.5" fontSize="13" fontWeight="500" fill="#FFFFFF" textAnchor="middle">
+        搜索
+      </SvgText>
+    </Svg>
+  );
+}

@@ -1,0 +1,51 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { screensLoaded } from '../test_kit/navigation';
+import { lazyScreen, routeLoadingView, type ScreenModule } from './lazy_screen';
+
+function Loaded() {
+  return <View testID="loaded-screen" />;
+}
+
+/** A loader whose loads the test settles by hand. */
+function controlledLoader() {
+  const loads: { resolve: (m: ScreenModule) => void; reject: (e: Error) => void }[] = [];
+  const load = jest.fn(
+    () => new Promise<ScreenModule>((resolve, reject) => loads.push({ resolve, reject })),
+  );
+  return { load, loads };
+}
+
+describe('lazyScreen', () => {
+  test('shows the page bar and the loading view until the module is in, then the screen', async () => {
+    const { load, loads } = controlledLoader();
+    const Screen = lazyScreen(load, routeLoadingView);
+    render(<Screen />);
+    expect(screen.getByTestId('basc-app-bar')).toBeTruthy();
+    expect(screen.getByTestId('default-view-spinner')).toBeTruthy();
+    await act(async () => loads[0].resolve({ default: Loaded }));
+    expect(screen.getByTestId('loaded-screen')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+
+    // Opened again, the loaded screen shows in the first frame and loads nothing.
+    screen.unmount();
+    render(<Screen />);
+    expect(screen.getByTestId('loaded-screen')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed load shows the error picture, and a tap on it loads again', async () => {
+    const { load, loads } = controlledLoader();
+    const Screen = lazyScreen(load, routeLoadingView);
+    render(<Screen />);
+    await act(async () => loads[0].reject(new Error('chunk missing')));
+    expect(screen.getByTestId('default-view-serverError')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('default-view'));
+    await screensLoaded();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('default-view-spinner')).toBeTruthy();
+    await act(async () => loads[1].resolve({ default: Loaded }));
+    expect(screen.getByTestId('loaded-screen')).toBeTruthy();
+  });
+});

@@ -1,0 +1,102 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { type ReactElement, type Ref, useMemo } from 'react';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+
+import { G } from '../utils/global';
+import { ReqStatusExt } from '../utils/req_status_ext';
+import type { FooterState } from '../utils/pull_to_refresh_style';
+import { BRAND_COLOR } from '../utils/xtf_colors';
+import { ListSeparator } from './list_separator';
+
+// The next page is asked for once the end of the rows is this share of the list's height away:
+// a first page that fills the screen is not followed at once by the second.
+const END_REACHED_THRESHOLD = 0.2;
+
+// Gives the error picture of the default view: a load that failed has no server status of its own.
+const FAILED_LOAD_STATUS = 500;
+
+/** The empty view after a load that failed: the error picture; a tap runs `retry`. */
+export function failedLoadView(retry: () => void): ReactElement {
+  const failed = new ReqStatusExt();
+  failed.setStatus(FAILED_LOAD_STATUS);
+  failed.onTap = retry;
+  return G.defaultView(failed);
+}
+
+export interface PagedListProps<T> {
+  items: readonly T[];
+  renderItem: (item: T, index: number) => ReactElement;
+  keyExtractor?: (item: T, index: number) => string;
+  footer: FooterState;
+  /** The pull-up at the end of the rows. */
+  onEndReached: () => void;
+  /** A tap on the failed footer. */
+  onRetry: () => void;
+  /** Pull-down refresh, when the list has it. */
+  onRefresh?: () => void;
+  refreshing?: boolean;
+  /** Shown while there are no rows; pulled down like the rows when the list has pull-down. */
+  empty: ReactElement;
+  listRef?: Ref<FlashListRef<T>>;
+  separatorInset?: number;
+  testID?: string;
+}
+
+/** The pull-to-refresh list of the paged lists: rows with separators, the footer, the empty view. */
+export function PagedList<T>({
+  items,
+  renderItem,
+  keyExtractor,
+  footer,
+  onEndReached,
+  onRetry,
+  onRefresh,
+  refreshing = false,
+  empty,
+  listRef,
+  separatorInset,
+  testID = 'paged-list',
+}: PagedListProps<T>) {
+  const Separator = useMemo(
+    () =>
+      function Separator() {
+        return <ListSeparator inset={separatorInset} />;
+      },
+    [separatorInset],
+  );
+  const refreshControl = onRefresh ? (
+    <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[BRAND_COLOR]} />
+  ) : undefined;
+  if (items.length === 0) {
+    if (!refreshControl) return empty;
+    return (
+      <ScrollView
+        contentContainerStyle={styles.grow}
+        refreshControl={refreshControl}
+        testID={`${testID}-empty`}
+      >
+        {empty}
+      </ScrollView>
+    );
+  }
+  return (
+    <FlashList
+      ref={listRef}
+      testID={testID}
+      data={items}
+      renderItem={({ item, index }) => renderItem(item, index)}
+      keyExtractor={keyExtractor}
+      ItemSeparatorComponent={Separator}
+      ListFooterComponent={G.pullToRefreshStyle.footer(footer, onRetry)}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={END_REACHED_THRESHOLD}
+      refreshControl={refreshControl}
+      style={styles.list}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flexGrow: 1 },
+  list: { backgroundColor: '#fff' },
+});

@@ -1,0 +1,23 @@
+import { json } from '../answer';
+import { refusal, success } from '../envelope';
+import { collegeById, collegeContrast } from '../fixtures/colleges';
+import { queryOf } from './params';
+import type { RouteContext, RouteModule } from './types';
+
+/** The comparison compares two to four colleges. */
+const MAX_COLLEGES = 4;
+
+function contrast(context: RouteContext) {
+  const ids = (queryOf(context).get('ids') ?? '').split(',').filter(Boolean);
+  if (ids.length === 0) return json(refusal(400, '请选择要对比的院校'));
+  if (ids.length > MAX_COLLEGES) return json(refusal(400, `最多对比${MAX_COLLEGES}所院校`));
+  const colleges = ids.flatMap((id) => collegeById(id) ?? []);
+  return json(
+    success({ list: colleges.map((college) => collegeContrast(college, context.webUrl)) }),
+  );
+}
+
+/** College comparison. */
+export function schoolsContrastRoutes(): RouteModule {
+  return { routes: [{ method: 'GET', path: '/school/contrast', handler: contrast }] };
+}
