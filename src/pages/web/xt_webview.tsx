@@ -13,7 +13,6 @@ import { useRouteArgs } from '../../routes/navigation';
 import type { RouteArgs } from '../../routes/route_args';
 import { UNSUPPORTED_TEXT } from '../../utils/go_page';
 import { G } from '../../utils/global';
-import { ReqStatusExt } from '../../utils/req_status_ext';
 import { useXtfWxState } from '../../utils/xtf_wexin_state';
 import { useLatest } from '../../utils/xtf_state';
 import {
@@ -144,8 +143,6 @@ function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
   return { promise, resolve };
 }
 
-const LOADING_STATUS = Object.assign(new ReqStatusExt(), { status: 0 });
-
 /** The container of the service's web pages. */
 export function XtfWebView() {
   const args = useRouteArgs();
@@ -251,7 +248,7 @@ export function XtfWebView() {
         />
         {loading ? (
           <View style={styles.loading} testID="webview-loading">
-            {G.defaultView(LOADING_STATUS)}
+            {G.pullToRefreshStyle.empty({ status: 0 })}
           </View>
         ) : null}
       </View>
