@@ -19,6 +19,10 @@ journey('web page', async ({ page, open, standin, step, screenshot }) => {
     await page.getByTestId('login-password').fill(PLAIN_USER.password);
     await page.getByTestId('login-submit').click();
     await page.getByTestId(HOME_TEST_ID).waitFor({ state: 'visible' });
+    // The record is written once its key is sealed away, a moment after the screen closes.
+    await page.waitForFunction(() => localStorage.getItem('user') !== null, null, {
+      timeout: 5000,
+    });
   });
 
   await step('the channel page receives the auth record with the user and its key', async () => {
@@ -67,10 +71,9 @@ journey('web page', async ({ page, open, standin, step, screenshot }) => {
   await step('"go" opens a route of the app; back returns to the page', async () => {
     await frame.locator('#go-input').fill('/my/balance/records');
     await frame.locator('#go').click();
-    await expectTexts(page.getByTestId('placeholder-route').filter({ visible: true }), [
-      '/my/balance/records',
-    ]);
-    await page.getByTestId('basc-app-bar-back').filter({ visible: true }).click();
+    await page.waitForURL(/\/my\/balance\/records$/);
+    await page.getByTestId('balance-records-list').filter({ visible: true }).waitFor();
+    await page.goBack();
     await frame.locator('#auth').waitFor({ state: 'visible' });
   });
 
