@@ -211,6 +211,19 @@ describe('page bar', () => {
     expect(fakeWeChat.shared).toHaveLength(1);
   });
 
+  test.each([
+    [{ showBack: false, showRefresh: true }, false, true],
+    [{ showBack: 'false', showRefresh: 'true' }, false, true],
+    [{ showBack: 1, showRefresh: 'yes' }, true, false],
+  ])(
+    'the arguments %j set the back control and the refresh button',
+    async (flags, back, refresh) => {
+      await openPage({ url: OWN_PAGE, ...flags });
+      expect(screen.queryByTestId('webview-back') !== null).toBe(back);
+      expect(screen.queryByTestId('webview-refresh') !== null).toBe(refresh);
+    },
+  );
+
   test('the refresh button stands right of share and is disabled until the web view exists', () => {
     const wvState = { ...initialWvState(), showShare: true, showRefresh: true };
     render(<NavigationRightControls wvState={wvState} controller={undefined} />);

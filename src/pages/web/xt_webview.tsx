@@ -51,6 +51,13 @@ export function resolveAddress(url: string): string | undefined {
   return isAllowedAddress(url) ? url : undefined;
 }
 
+/** A flag argument: a boolean, or its text when it came through a link or a web address. */
+function flagOf(value: unknown): boolean | undefined {
+  if (typeof value === 'boolean') return value;
+  if (value === 'true' || value === 'false') return value === 'true';
+  return undefined;
+}
+
 type Start = { url: string; wvState: XtWvState } | { failure: string };
 
 /** The arguments, applied once when the screen opens. */
@@ -60,8 +67,8 @@ function applyArguments(args: RouteArgs): Start {
   const resolved = resolveAddress(url);
   if (resolved === undefined) return { failure: UNSUPPORTED_TEXT };
   const wvState = initialWvState();
-  if (typeof showBack === 'boolean') wvState.showBack = showBack;
-  if (typeof showRefresh === 'boolean') wvState.showRefresh = showRefresh;
+  wvState.showBack = flagOf(showBack) ?? wvState.showBack;
+  wvState.showRefresh = flagOf(showRefresh) ?? wvState.showRefresh;
   if (typeof title === 'string') wvState.title = title;
   return { url: resolved, wvState };
 }
