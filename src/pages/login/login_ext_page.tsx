@@ -9,6 +9,7 @@ import { settings } from '../../config/settings';
 import { statusOf } from '../../request/read_result';
 import { useResultAwaited, useRouteArgs } from '../../routes/navigation';
 import { G } from '../../utils/global';
+import { useOneAtATime } from '../../utils/one_at_a_time';
 import { BRAND_COLOR, XtfColors } from '../../utils/xtf_colors';
 import { Text } from '../../widget/text';
 import { AGREEMENT_TOAST } from './agreements';
@@ -31,7 +32,6 @@ import { bodyOf, useLiveAnswer } from './live_answer';
 import { bindingLost, finishRegistration } from './login_actions';
 import { LOGIN_EXT_JOBS, screenTypeOf } from './login_ext_jobs';
 import { StepMarker, StepPicture } from './login_pictures';
-import { useOneAtATime } from './one_at_a_time';
 import { passwordDigest } from './password_digest';
 import { showMsgOnce } from './server_msg';
 
