@@ -3,6 +3,10 @@ import type { ComponentType } from 'react';
 import { LoginExtPage } from '../pages/login/login_ext_page';
 import { LoginPage } from '../pages/login/login_page';
 import { PlaceholderPage } from '../pages/placeholder_page';
+import { CodeSafePage } from '../pages/setup/code_safe_page';
+import { EditPasswordPage } from '../pages/setup/edit_password_page';
+import { FeedbackPage } from '../pages/setup/feedback_page';
+import { SetupPage } from '../pages/setup/setup_page';
 
 /** One named route: its name, the screen it opens and the argument keys that screen reads. */
 export interface PageRoute {
@@ -69,10 +73,10 @@ function buildPages(): readonly PageRoute[] {
     route('/my/collect', PlaceholderPage, ['index']),
     route('/my/qa/list', PlaceholderPage),
     route('/my/qas/list', PlaceholderPage),
-    route('/setup/list', PlaceholderPage),
-    route('/setup/feedback', PlaceholderPage),
-    route('/setup/codesafe', PlaceholderPage),
-    route('/setup/epassword', PlaceholderPage),
+    route('/setup/list', SetupPage),
+    route('/setup/feedback', FeedbackPage),
+    route('/setup/codesafe', CodeSafePage),
+    route('/setup/epassword', EditPasswordPage),
     route('/webview', PlaceholderPage, ['title', 'url', 'showBack', 'showRefresh']),
     route('/qrcode/scanner', PlaceholderPage),
     route('/ad/video/detail', PlaceholderPage, ['data']),
