@@ -8,15 +8,10 @@ import { G } from '../../utils/global';
 import { useOneAtATime } from '../../utils/one_at_a_time';
 import { BRAND_COLOR, XtfColors } from '../../utils/xtf_colors';
 import { PasswordField } from '../login/form_field';
-import {
-  confirmationRecord,
-  type InputRecord,
-  newPasswordRecord,
-  recheckConfirmation,
-  UNSET,
-} from '../login/input_record';
+import { type InputRecord, UNSET } from '../login/input_record';
 import { useLiveAnswer } from '../login/live_answer';
 import { passwordDigest } from '../login/password_digest';
+import { usePasswordPair } from '../login/password_pair';
 import { msgOf } from '../login/server_msg';
 
 /** The old password: at least five characters, blanks included. */
@@ -27,18 +22,16 @@ function oldPasswordRecord(text: string): InputRecord {
 /** The password change: the old password, the new one and its confirmation. */
 export function EditPasswordPage() {
   const [oldPassword, setOldPassword] = useState<InputRecord>(UNSET);
-  const [newPassword, setNewPassword] = useState<InputRecord>(UNSET);
-  const [confirmPassword, setConfirmPassword] = useState<InputRecord>(UNSET);
+  const {
+    password: newPassword,
+    confirmation: confirmPassword,
+    changePassword,
+    changeConfirmation,
+  } = usePasswordPair();
   const [hideOld, setHideOld] = useState(true);
   const [hideNew, setHideNew] = useState(true);
   const [okTask, okBusy] = useOneAtATime();
   const liveAnswer = useLiveAnswer();
-
-  const onNewPasswordChange = (text: string) => {
-    const next = newPasswordRecord(text);
-    setNewPassword(next);
-    setConfirmPassword((current) => recheckConfirmation(current, next));
-  };
 
   const clickOk = async () => {
     if (!oldPassword.verify) {
@@ -80,7 +73,7 @@ export function EditPasswordPage() {
         <PasswordField
           testID="epassword-new"
           value={newPassword.value ?? ''}
-          onChangeText={onNewPasswordChange}
+          onChangeText={changePassword}
           placeholder="设置新密码(不少于6位)"
           obscured={hideNew}
           onToggleObscured={() => setHideNew((hide) => !hide)}
@@ -88,7 +81,7 @@ export function EditPasswordPage() {
         <PasswordField
           testID="epassword-confirm"
           value={confirmPassword.value ?? ''}
-          onChangeText={(text) => setConfirmPassword(confirmationRecord(text, newPassword))}
+          onChangeText={changeConfirmation}
           placeholder="请确认新密码"
           obscured={hideNew}
           onToggleObscured={() => setHideNew((hide) => !hide)}

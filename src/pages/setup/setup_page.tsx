@@ -18,9 +18,24 @@ import { SetupRow } from './setup_row';
 export const SIGN_OUT_CLOSE_MS = 300;
 const SIGN_OUT_COLOR = '#FF5555';
 
-function openWebPage(title: string, url: string | undefined): void {
+function openWebPage(title: string, url: string): void {
   G.pushNamed('/webview', { arguments: { title, url, showRefresh: false } });
 }
+
+type StaticPageAddress =
+  | 'URL_ABOUT_PRIVACY'
+  | 'URL_SERVICE_AGREEMENT_N1'
+  | 'URL_INFO_COLLECTION_LIST'
+  | 'URL_SDK_SHARE_LIST';
+
+/** The service's static pages by the label of their row: the page title and its address in G. */
+const STATIC_PAGES: Readonly<Record<string, readonly [title: string, url: StaticPageAddress]>> =
+  Object.freeze({
+    隐私政策: ['星途坊隐私政策', 'URL_ABOUT_PRIVACY'],
+    服务协议: ['星途坊服务协议', 'URL_SERVICE_AGREEMENT_N1'],
+    个人信息收集清单: ['个人信息收集清单', 'URL_INFO_COLLECTION_LIST'],
+    第三方SDK共享清单: ['第三方SDK共享清单', 'URL_SDK_SHARE_LIST'],
+  });
 
 async function clearCache(): Promise<void> {
   try {
@@ -77,6 +92,11 @@ export function SetupPage() {
   };
 
   const doClick = (label: string) => {
+    const staticPage = STATIC_PAGES[label];
+    if (staticPage) {
+      openWebPage(staticPage[0], G[staticPage[1]]);
+      return;
+    }
     switch (label) {
       case '账号安全':
         G.pushNamed('/setup/codesafe');
@@ -86,18 +106,6 @@ export function SetupPage() {
         break;
       case '问题反馈':
         G.pushNamed('/setup/feedback');
-        break;
-      case '隐私政策':
-        openWebPage('星途坊隐私政策', G.URL_ABOUT_PRIVACY);
-        break;
-      case '服务协议':
-        openWebPage('星途坊服务协议', G.URL_SERVICE_AGREEMENT_N1);
-        break;
-      case '个人信息收集清单':
-        openWebPage('个人信息收集清单', G.URL_INFO_COLLECTION_LIST);
-        break;
-      case '第三方SDK共享清单':
-        openWebPage('第三方SDK共享清单', G.URL_SDK_SHARE_LIST);
         break;
       case '关于我们':
         aboutTask(openAbout);
