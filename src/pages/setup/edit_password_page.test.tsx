@@ -127,15 +127,21 @@ describe('changing the password', () => {
     expect(toasts).toEqual(['密码修改成功']);
   });
 
-  test('a refusal keeps the screen with its input', async () => {
+  test.each([
+    { failure: 'a refusal', old: 'wrongpass', drop: false },
+    { failure: 'a dropped connection', old: PLAIN_USER.password, drop: true },
+  ])('$failure keeps the screen with its input', async ({ old, drop }) => {
     await openPasswordPage();
     const toasts = recordToasts();
-    fill({ old: 'wrongpass', next: 'brandnew1', confirm: 'brandnew1' });
+    if (drop) standin().scenario({ path: '/u/udpass', drop: true });
+    fill({ old, next: 'brandnew1', confirm: 'brandnew1' });
     press('epassword-submit');
-    await waitFor(() => expect(toasts).toEqual(['原密码错误']));
-    await settle(100);
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    if (!drop) expect(toasts).toEqual(['原密码错误']);
+    await settle(300);
     expect(stackNames()).toEqual(['/', '/setup/list', '/setup/codesafe', '/setup/epassword']);
-    expect(screen.getByTestId('epassword-old')).toHaveProp('value', 'wrongpass');
+    expect(screen.getByTestId('epassword-old')).toHaveProp('value', old);
+    expect(within(screen.getByTestId('epassword-submit')).queryByTestId('busy-mark')).toBeNull();
   });
 
   test('taps while the change is out send nothing more; the button shows it is busy', async () => {

@@ -54,6 +54,18 @@ describe('a problem report', () => {
     expect(screen.getByTestId('feedback-content')).toHaveProp('value', '收藏列表打不开');
   });
 
+  test('a dropped connection keeps the page with its text', async () => {
+    await openFeedback();
+    const toasts = recordToasts();
+    standin().scenario({ path: '/feedback/add', drop: true });
+    type('feedback-content', '收藏列表打不开');
+    press('feedback-submit');
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    await settle(100);
+    expect(stackNames()).toEqual(['/', '/setup/list', '/setup/feedback']);
+    expect(screen.getByTestId('feedback-content')).toHaveProp('value', '收藏列表打不开');
+  });
+
   test('the field takes at most 255 characters', async () => {
     await openFeedback();
     expect(screen.getByTestId('feedback-content')).toHaveProp('maxLength', FEEDBACK_MAX_LENGTH);
