@@ -53,6 +53,15 @@ describe('the settings list', () => {
     expect(rowLabels()).toEqual(rows);
   });
 
+  test('the rows follow a sign-in made while the list is open', async () => {
+    await startApp();
+    await open('/setup/list');
+    expect(screen.queryByTestId('setup-security')).toBeNull();
+    await signInPlainUser();
+    expect(screen.getByTestId('setup-security')).toBeTruthy();
+    expect(screen.getByTestId('setup-logout')).toBeTruthy();
+  });
+
   test.each([
     ['setup-privacy', '星途坊隐私政策', G.URL_ABOUT_PRIVACY],
     ['setup-agreement', '星途坊服务协议', G.URL_SERVICE_AGREEMENT_N1],

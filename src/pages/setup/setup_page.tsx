@@ -68,8 +68,8 @@ const SETUP_ITEMS: readonly SetupItem[] = Object.freeze([
 
 /** The settings list: account security, the image cache, feedback, the service's pages, sign-out. */
 export function SetupPage() {
-  // Redraws on every sign-in and sign-out; the rows follow the signed-in user.
-  useUserController((state) => state.revision);
+  // Redraws whenever the signed-in user changes, also when the stored one has just been read.
+  useUserController((state) => state.user);
   const signedIn = G.user.data !== undefined;
   const navigation = useNavigation();
   const [aboutTask] = useOneAtATime();
