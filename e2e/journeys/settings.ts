@@ -37,7 +37,8 @@ journey('settings', async ({ page, open, standin, step, screenshot }) => {
     assert.equal(args.get('title'), '星途坊隐私政策');
     assert.equal(args.get('url'), `${standin.webUrl}/abouts/privacy.html`);
     assert.equal(args.get('showRefresh'), 'false');
-    await page.goBack();
+    // Back to the list by its address: the container's own controls are not this journey's.
+    await open('/setup/list');
     await shown('setup-privacy').waitFor();
   });
 
