@@ -4,7 +4,7 @@ import type { Journey } from './harness';
 
 /**
  * Signs the plain test user in with the password, from a fresh page: the consent dialog is
- * accepted on the way, and the journey goes on at the home route.
+ * accepted on the way, and the journey goes on at the home route once the sign-in is stored.
  */
 export async function signInWithPassword({ page, open }: Journey): Promise<void> {
   await open('/login_page');
@@ -14,4 +14,7 @@ export async function signInWithPassword({ page, open }: Journey): Promise<void>
   await page.getByTestId('login-password').fill(PLAIN_USER.password);
   await page.getByTestId('login-submit').click();
   await page.getByTestId(HOME_TEST_ID).waitFor({ state: 'visible' });
+  // The record is stored once its key is sealed away, a moment later: a reload before would
+  // start signed out.
+  await page.waitForFunction(() => localStorage.getItem('user') !== null, null, { timeout: 5000 });
 }

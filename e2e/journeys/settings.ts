@@ -4,25 +4,18 @@ import { PLAIN_USER } from '../../standin/fixtures/users';
 import { HOME_TEST_ID } from '../app_markers';
 import { expectTexts } from '../expect';
 import { journey } from '../harness';
+import { signInWithPassword } from '../sign_in_steps';
 import { expectAppRequests } from '../requests';
 
 const NEW_PASSWORD = 'xtf654321';
 
-journey('settings', async ({ page, open, standin, step, screenshot }) => {
+journey('settings', async (journeyArgs) => {
+  const { page, open, standin, step, screenshot } = journeyArgs;
   const visible = { visible: true };
   const shown = (testID: string) => page.getByTestId(testID).filter(visible);
 
   await step('signed in, the settings list shows account security and the sign-out', async () => {
-    await open('/');
-    await page.getByTestId(HOME_TEST_ID).waitFor({ state: 'visible' });
-    // The stored sign-in of the stand-in's ordinary user: the record, and its key apart.
-    await page.evaluate(
-      ([recordJson, key]) => {
-        localStorage.setItem('user', recordJson);
-        sessionStorage.setItem('user.secKey', key);
-      },
-      [JSON.stringify(PLAIN_USER.record), PLAIN_USER.secKey ?? ''],
-    );
+    await signInWithPassword(journeyArgs);
     await open('/setup/list');
     await shown('setup-security').waitFor();
     await shown('setup-logout').waitFor();
