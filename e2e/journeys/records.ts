@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 
-import { PLAIN_USER } from '../../standin/fixtures/users';
-import { HOME_TEST_ID } from '../app_markers';
 import { journey } from '../harness';
+import { signInWithPassword } from '../sign_in_steps';
 
 const NO_MORE = '--- 暂无更多内容 ---';
 
-journey('records', async ({ page, open, standin, step, screenshot }) => {
+journey('records', async (journeyArgs) => {
+  const { page, open, standin, step, screenshot } = journeyArgs;
   const visible = { visible: true };
   const rows = () => page.getByTestId('balance-record-title');
   const pagesAsked = (path: string) =>
@@ -14,15 +14,7 @@ journey('records', async ({ page, open, standin, step, screenshot }) => {
       .filter((r) => r.path === path)
       .map((r) => new URLSearchParams(r.query).get('pageNo'));
 
-  await step('sign in with the password', async () => {
-    await open('/login_page');
-    await page.getByTestId('dialog-confirm').filter(visible).click();
-    await page.getByTestId('login-tab-password').click();
-    await page.getByTestId('login-account').fill(PLAIN_USER.account);
-    await page.getByTestId('login-password').fill(PLAIN_USER.password);
-    await page.getByTestId('login-submit').click();
-    await page.getByTestId(HOME_TEST_ID).waitFor({ state: 'visible' });
-  });
+  await step('sign in with the password', () => signInWithPassword(journeyArgs));
 
   await step('"/my/balance/records" opened by its address shows the first 10 records', async () => {
     await open('/my/balance/records');

@@ -15,6 +15,7 @@ const PLACEHOLDER: ScreenLoader = () => import('../pages/placeholder_page');
 
 const signIn = () => import('../pages/login/sign_in_screens');
 const records = () => import('../pages/my/records_screens');
+const setup = () => import('../pages/setup/setup_screens');
 const webPage = () => import('../pages/web/xt_webview');
 
 /**
@@ -86,10 +87,25 @@ function buildPages(): readonly PageRoute[] {
     route('/my/collect', PLACEHOLDER, ['index']),
     route('/my/qa/list', PLACEHOLDER),
     route('/my/qas/list', PLACEHOLDER),
-    route('/setup/list', PLACEHOLDER),
-    route('/setup/feedback', PLACEHOLDER),
-    route('/setup/codesafe', PLACEHOLDER),
-    route('/setup/epassword', PLACEHOLDER),
+    route(
+      '/setup/list',
+      screenOf(setup, (m) => m.SetupPage),
+    ),
+    route(
+      '/setup/feedback',
+      screenOf(
+        () => import('../pages/setup/feedback_page'),
+        (m) => m.FeedbackPage,
+      ),
+    ),
+    route(
+      '/setup/codesafe',
+      screenOf(setup, (m) => m.CodeSafePage),
+    ),
+    route(
+      '/setup/epassword',
+      screenOf(signIn, (m) => m.EditPasswordPage),
+    ),
     route(
       '/webview',
       screenOf(webPage, (m) => m.XtfWebView),

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MoreArrowPicture } from '../assets/icons/more_arrow';
+import { ForwardArrowPicture } from '../assets/icons/forward_arrow';
 import { XTitleItem } from '../components/x_title_item';
 import { Text } from './text';
 
@@ -18,7 +18,7 @@ export function ItemHomeTitle({ title, show, onMore }: ItemHomeTitleProps) {
   const more = onMore && (
     <Pressable key="more" style={styles.more} onPress={onMore} testID="item-home-title-more">
       <Text style={styles.moreText}>更多</Text>
-      <MoreArrowPicture height={12} color={MORE_COLOR} />
+      <ForwardArrowPicture size={12} color={MORE_COLOR} />
     </Pressable>
   );
   return (

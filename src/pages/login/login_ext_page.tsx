@@ -9,6 +9,7 @@ import { settings } from '../../config/settings';
 import { statusOf } from '../../request/read_result';
 import { useResultAwaited, useRouteArgs } from '../../routes/navigation';
 import { G } from '../../utils/global';
+import { useOneAtATime } from '../../utils/one_at_a_time';
 import { BRAND_COLOR, XtfColors } from '../../utils/xtf_colors';
 import { Text } from '../../widget/text';
 import { AGREEMENT_TOAST } from './agreements';
@@ -17,22 +18,13 @@ import { ConsentRow } from './consent_row';
 import { useCodeCountdown } from './countdown';
 import { codeCountdownStore } from './countdown_store';
 import { FormField, PasswordField } from './form_field';
-import {
-  codeRecord,
-  confirmationRecord,
-  type InputRecord,
-  isValidAndSet,
-  newPasswordRecord,
-  phoneRecord,
-  recheckConfirmation,
-  UNSET,
-} from './input_record';
+import { codeRecord, type InputRecord, isValidAndSet, phoneRecord, UNSET } from './input_record';
 import { bodyOf, useLiveAnswer } from './live_answer';
 import { bindingLost, finishRegistration } from './login_actions';
 import { LOGIN_EXT_JOBS, screenTypeOf } from './login_ext_jobs';
 import { StepMarker, StepPicture } from './login_pictures';
-import { useOneAtATime } from './one_at_a_time';
 import { passwordDigest } from './password_digest';
+import { usePasswordPair } from './password_pair';
 import { showMsgOnce } from './server_msg';
 
 const LINK_COLOR = '#349DFF';
@@ -55,8 +47,7 @@ export function LoginExtPage() {
   const [phone, setPhone] = useState<InputRecord>(UNSET);
   const [phoneText, setPhoneText] = useState('');
   const [code, setCode] = useState<InputRecord>(UNSET);
-  const [password, setPassword] = useState<InputRecord>(UNSET);
-  const [confirmation, setConfirmation] = useState<InputRecord>(UNSET);
+  const { password, confirmation, changePassword, changeConfirmation } = usePasswordPair();
   const [step, setStep] = useState<1 | 2>(1);
   const [nextEnabled, setNextEnabled] = useState(false);
   const [obscured, setObscured] = useState(true);
@@ -145,12 +136,6 @@ export function LoginExtPage() {
     submitTask(submit);
   };
 
-  const onPasswordChange = (text: string) => {
-    const next = newPasswordRecord(text);
-    setPassword(next);
-    setConfirmation((current) => recheckConfirmation(current, next));
-  };
-
   const toggleObscured = () => setObscured((value) => !value);
 
   return (
@@ -235,7 +220,7 @@ export function LoginExtPage() {
             <PasswordField
               testID="register-password"
               value={password.value ?? ''}
-              onChangeText={onPasswordChange}
+              onChangeText={changePassword}
               placeholder="设置密码(不少于6位)"
               obscured={obscured}
               onToggleObscured={toggleObscured}
@@ -243,7 +228,7 @@ export function LoginExtPage() {
             <PasswordField
               testID="register-confirm"
               value={confirmation.value ?? ''}
-              onChangeText={(text) => setConfirmation(confirmationRecord(text, password))}
+              onChangeText={changeConfirmation}
               placeholder="请确认密码"
               obscured={obscured}
               onToggleObscured={toggleObscured}

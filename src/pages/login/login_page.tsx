@@ -7,6 +7,7 @@ import { BusyMark } from '../../components/a_button';
 import { ADialogAgreement } from '../../components/a_dialog/a_dialog_agreement';
 import { statusOf } from '../../request/read_result';
 import { G } from '../../utils/global';
+import { useOneAtATime } from '../../utils/one_at_a_time';
 import { BRAND_COLOR, XtfColors } from '../../utils/xtf_colors';
 import { XtfInts } from '../../utils/xtf_inits';
 import { Text } from '../../widget/text';
@@ -29,7 +30,6 @@ import {
 import { dealLoginRes, funRegResult } from './login_actions';
 import { HeaderGradient, HeaderPicture } from './login_pictures';
 import { bodyOf, useLiveAnswer } from './live_answer';
-import { useOneAtATime } from './one_at_a_time';
 import { msgOf } from './server_msg';
 import { passwordDigest } from './password_digest';
 

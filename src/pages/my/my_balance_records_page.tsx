@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ForwardArrowPicture } from '../../assets/images/forward_arrow';
+import { ForwardArrowPicture } from '../../assets/icons/forward_arrow';
 import { BalanceRecordModel } from '../../models/my/balance_record_model';
 import { G } from '../../utils/global';
 import { RecordFrame, RecordLines } from './record_row';

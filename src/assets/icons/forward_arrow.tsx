@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-/** A right chevron: the row leads somewhere. */
+/** A right chevron, drawn for this app: the row or link leads somewhere. */
 export function ForwardArrowPicture({
   size,
   color,
