@@ -4,26 +4,17 @@ import { PLAIN_USER } from '../../standin/fixtures/users';
 import { HOME_TEST_ID } from '../app_markers';
 import { expectTexts } from '../expect';
 import { journey } from '../harness';
+import { expectAppRequests } from '../requests';
+import { signInWithPassword } from '../sign_in_steps';
 
 const CHANNEL_PAGE = '/pagesTest/channels/main';
 
-journey('web page', async ({ page, open, standin, step, screenshot }) => {
+journey('web page', async (journeyArgs) => {
+  const { page, open, standin, step, screenshot } = journeyArgs;
   const frame = page.frameLocator('[data-testid="webview-body"] iframe');
   const barTitle = () => page.getByTestId('webview-bar-title').filter({ visible: true });
 
-  await step('sign in with a password', async () => {
-    await open('/login_page');
-    await page.getByTestId('dialog-confirm').filter({ visible: true }).click();
-    await page.getByTestId('login-tab-password').click();
-    await page.getByTestId('login-account').fill(PLAIN_USER.account);
-    await page.getByTestId('login-password').fill(PLAIN_USER.password);
-    await page.getByTestId('login-submit').click();
-    await page.getByTestId(HOME_TEST_ID).waitFor({ state: 'visible' });
-    // The record is written once its key is sealed away, a moment after the screen closes.
-    await page.waitForFunction(() => localStorage.getItem('user') !== null, null, {
-      timeout: 5000,
-    });
-  });
+  await step('sign in with a password', () => signInWithPassword(journeyArgs));
 
   await step('the channel page receives the auth record with the user and its key', async () => {
     standin.clearLog();
@@ -68,6 +59,17 @@ journey('web page', async ({ page, open, standin, step, screenshot }) => {
     await frame.locator('#auth').waitFor({ state: 'visible' });
   });
 
+  await step('"go" to "/setup/feedback" opens the report page; a sent report returns', async () => {
+    await frame.locator('#go-input').fill('/setup/feedback');
+    await frame.locator('#go').click();
+    await page.getByTestId('feedback-content').filter({ visible: true }).fill('网页里的按钮点不动');
+    await page.getByTestId('feedback-submit').filter({ visible: true }).click();
+    await page.getByTestId('feedback-page').waitFor({ state: 'detached' });
+    const [report] = await expectAppRequests(standin, ['/feedback/add']);
+    assert.equal(report.form['fb.content'], '网页里的按钮点不动');
+    await frame.locator('#auth').waitFor({ state: 'visible' });
+  });
+
   await step('"go" opens a route of the app; back returns to the page', async () => {
     await frame.locator('#go-input').fill('/my/balance/records');
     await frame.locator('#go').click();
@@ -81,5 +83,14 @@ journey('web page', async ({ page, open, standin, step, screenshot }) => {
     await page.getByTestId('webview-back').click();
     await page.getByTestId(HOME_TEST_ID).waitFor({ state: 'visible' });
     await page.getByTestId('webview-page').waitFor({ state: 'detached' });
+  });
+
+  await step('the settings list opens "隐私政策" in the container', async () => {
+    await open('/setup/list');
+    await page.getByTestId('setup-privacy').filter({ visible: true }).click();
+    await expectTexts(barTitle(), ['星途坊隐私政策']);
+    await expectTexts(frame.locator('h1'), ['星途坊隐私政策']);
+    assert.equal(await page.getByTestId('webview-refresh').count(), 0, 'opened without refresh');
+    await screenshot('privacy');
   });
 });
