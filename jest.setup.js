@@ -29,3 +29,8 @@ jest.mock('./src/platform/wechat', () => ({
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// Local files are native: tests read real files and send them over Node's HTTP.
+jest.mock('./src/platform/files', () => ({
+  localFiles: require('./src/platform/files_node').nodeFiles,
+}));

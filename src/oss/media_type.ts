@@ -1,0 +1,25 @@
+/** A parsed media type such as "image/jpeg"; parameters after ";" are kept as written. */
+export class MediaType {
+  constructor(
+    readonly type: string,
+    readonly subtype: string,
+    readonly parameters = '',
+  ) {}
+
+  /** Reads "type/subtype" with optional "; parameters"; fails on a text without "/". */
+  static parse(text: string): MediaType {
+    const [essence, ...rest] = text.split(';');
+    const slash = essence.indexOf('/');
+    const type = essence.slice(0, slash).trim();
+    const subtype = essence
+      .slice(slash + 1)
+      .trim()
+      .toLowerCase();
+    if (slash < 0 || !type || !subtype) throw new Error(`not a media type: ${text}`);
+    return new MediaType(type, subtype, rest.join(';').trim());
+  }
+
+  toString(): string {
+    return `${this.type}/${this.subtype}${this.parameters ? `; ${this.parameters}` : ''}`;
+  }
+}
