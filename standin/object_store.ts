@@ -35,8 +35,12 @@ function hostName(host: string | undefined): string {
   return (host ?? '').replace(/:\d+$/, '').toLowerCase();
 }
 
-function refused(code: string, message: string): Answer {
-  return text(`<Error><Code>${code}</Code><Message>${message}</Message></Error>`, 403);
+function refused(code: string, message: string, more = ''): Answer {
+  return text(`<Error><Code>${code}</Code><Message>${message}</Message>${more}</Error>`, 403);
+}
+
+function escapeXml(value: string): string {
+  return value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
 function sameText(a: string, b: string): boolean {
@@ -80,7 +84,12 @@ export function checkUpload(
     .digest('base64');
   const expected = `OSS ${OSS_CREDENTIALS.accessKeyId}:${signature}`;
   if (!sameText(headers.authorization ?? '', expected)) {
-    return refused('SignatureDoesNotMatch', 'The request signature does not match.');
+    // As the service does, the refusal shows what it signed, the token line included.
+    return refused(
+      'SignatureDoesNotMatch',
+      'The request signature does not match.',
+      `<StringToSign>${escapeXml(stringToSign)}</StringToSign>`,
+    );
   }
   return undefined;
 }

@@ -1,4 +1,4 @@
-/** A parsed media type such as "image/jpeg"; parameters after ";" are kept as written. */
+/** A parsed media type such as "image/jpeg", kept as written (parameters after ";" too). */
 export class MediaType {
   constructor(
     readonly type: string,
@@ -11,10 +11,7 @@ export class MediaType {
     const [essence, ...rest] = text.split(';');
     const slash = essence.indexOf('/');
     const type = essence.slice(0, slash).trim();
-    const subtype = essence
-      .slice(slash + 1)
-      .trim()
-      .toLowerCase();
+    const subtype = essence.slice(slash + 1).trim();
     if (slash < 0 || !type || !subtype) throw new Error(`not a media type: ${text}`);
     return new MediaType(type, subtype, rest.join(';').trim());
   }
