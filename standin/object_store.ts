@@ -6,7 +6,7 @@ import { type Answer, empty, text } from './answer';
 import { corsHeaders } from './cors';
 import { OSS_CREDENTIALS } from './fixtures/oss';
 import { isLoopbackOrigin } from './loopback';
-import { splitTarget } from './request_log';
+import { flatHeaders, splitTarget } from './request_log';
 import type { RecordedRequest } from './types';
 
 /** How far the signed date may lie from the store's clock. */
@@ -101,12 +101,15 @@ async function readBytes(req: IncomingMessage): Promise<Buffer> {
 }
 
 function recordOf(req: IncomingMessage, path: string, query: string): RecordedRequest {
-  const headers: Record<string, string> = {};
-  for (const [name, value] of Object.entries(req.headers)) {
-    if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
-  }
   // The body is kept in the store, not in the log.
-  return { method: req.method ?? 'GET', path, query, headers, form: {}, body: '' };
+  return {
+    method: req.method ?? 'GET',
+    path,
+    query,
+    headers: flatHeaders(req),
+    form: {},
+    body: '',
+  };
 }
 
 function objectKey(path: string): string | undefined {
@@ -155,7 +158,7 @@ export class ObjectStore {
     if (req.method !== 'PUT') return { answer: text('Method Not Allowed', 405), headers, record };
     const key = objectKey(path);
     if (key === undefined) return { answer: text('Bad Request', 400), headers, record };
-    const refusal = checkUpload('PUT', key, req.headers as Record<string, string>, this.bucket);
+    const refusal = checkUpload('PUT', key, record.headers, this.bucket);
     if (refusal) return { answer: refusal, headers, record };
     // The image server shares its origin with the web build: only pictures keep their type, so
     // an uploaded page can never run there.

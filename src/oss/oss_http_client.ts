@@ -1,17 +1,11 @@
 import { isAllowedAddress } from '../config/settings';
 import { localFiles } from '../platform/files';
-import type { FileAnswer } from '../platform/files_types';
+import type { FileAnswer, FileRequest } from '../platform/files_types';
 import { headerLines, ossLog, withoutSecrets } from './oss_log';
 import type { OssData } from './oss_request';
 
-export interface OssHttpOptions {
-  method: string;
-  url: string;
-  /** Sent exactly as given: nothing is added, nothing replaced. */
-  headers: Record<string, string>;
-  data?: OssData;
-  onReceiveProgress?: (received: number, total: number) => void;
-}
+/** A request to send: its headers go out exactly as given, nothing added, nothing replaced. */
+export type OssHttpOptions = Omit<FileRequest, 'filePath'> & { data?: OssData };
 
 /** An answer outside 200 to 299, or a request that got no answer. */
 export class OssHttpError extends Error {
