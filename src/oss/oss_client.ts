@@ -1,11 +1,11 @@
+import { localFiles } from '../platform/files';
 import { configHolder, type ClientConfig, requireConfig } from './client_config';
 import { ContentTypeUtils } from './content_type_utils';
 import { OssHttpClient } from './oss_http_client';
-import { headerLines, ossLog, withoutSecrets } from './oss_log';
+import { errorText, headerLines, ossLog, withoutSecrets } from './oss_log';
 import { HttpMethod, type OssData, OssRequest, OssResponse, RequestMessage } from './oss_request';
 import { OssRequestSigner } from './oss_request_signer';
 import { OssUtils } from './oss_utils';
-import { localFiles } from '../platform/files';
 import { PutObjectResponse, type PutObjectRequest } from './put_object';
 
 export type ProgressCallback = (done: number, total: number) => void;
@@ -35,8 +35,7 @@ export class OssCall {
     this.client.send({ method, url, headers, data, onReceiveProgress }).then(
       (answer) => onResult(new OssResponse(answer.status, url)),
       (error: unknown) => {
-        const text = error instanceof Error ? error.message : String(error);
-        ossLog(withoutSecrets(`request error:${text}`, headers));
+        ossLog(withoutSecrets(`request error:${errorText(error)}`, headers));
         onResult(new OssResponse(500, url));
       },
     );
@@ -60,7 +59,7 @@ function deliverLater(run: () => void): void {
     try {
       run();
     } catch (error) {
-      ossLog(`upload callback failed: ${error instanceof Error ? error.message : String(error)}`);
+      ossLog(`upload callback failed: ${errorText(error)}`);
     }
   }, 0);
 }

@@ -1,7 +1,7 @@
 import { isAllowedAddress } from '../config/settings';
 import { localFiles } from '../platform/files';
 import type { FileAnswer, FileRequest } from '../platform/files_types';
-import { headerLines, ossLog, withoutSecrets } from './oss_log';
+import { errorText, headerLines, ossLog, withoutSecrets } from './oss_log';
 import type { OssData } from './oss_request';
 
 /** A request to send: its headers go out exactly as given, nothing added, nothing replaced. */
@@ -48,7 +48,7 @@ export class OssHttpClient {
       }
       return answer;
     } catch (error) {
-      const text = error instanceof Error ? error.message : String(error);
+      const text = errorText(error);
       ossLog(withoutSecrets(`<-- failed ${url}: ${text}`, headers));
       throw error instanceof OssHttpError ? error : new OssHttpError(text);
     }

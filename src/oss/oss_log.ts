@@ -1,6 +1,11 @@
 /** Header names whose values never go into a log line. */
 const SECRET_HEADERS = new Set(['authorization', 'x-oss-security-token']);
 
+/** The text of a failure, for the log. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 /** Writes a diagnostic line to the debug log of development builds. */
 export function ossLog(line: string): void {
   if (__DEV__) console.debug(line);
