@@ -17,6 +17,8 @@ describe('ContentTypeUtils', () => {
     ['clip.ogg', 'video/x-theora+ogg'],
     ['/files/page.load', 'text/html'],
     ['/files/unknown.xyzzy', '*/*'],
+    ['blob:http://127.0.0.1:8081/5d0c7a1e-2b7c-4f0e-9a51-0d5e4c1b7f21#IMG_0001.JPG', 'image/jpeg'],
+    ['blob:http://127.0.0.1:8081/5d0c7a1e-2b7c-4f0e-9a51-0d5e4c1b7f21', '*/*'],
   ])('%s is %s', (path, type) => {
     expect(ContentTypeUtils.getFileContentTypeString(path)).toBe(type);
     expect(ContentTypeUtils.getFileContentType(path).toString()).toBe(type);

@@ -2,7 +2,10 @@
 export class PutObjectRequest {
   constructor(
     readonly objectKey: string,
-    /** A file:// address on phones, the picked file's blob: address in the browser. */
+    /**
+     * A file:// address on phones. In the browser the picked file's blob: address, followed by
+     * "#" and the file's name: the content type follows the name's extension.
+     */
     readonly filePath: string,
   ) {}
 }
