@@ -11,7 +11,7 @@ function upload(): OssRequest {
     'PUT',
     'https://xtf.oss-cn-beijing.aliyuncs.com/u/20260705/a1.jpg',
     { 'Content-Type': 'image/jpeg', 'x-oss-security-token': token.securityToken },
-    { filePath: '/tmp/a1.jpg' },
+    { filePath: 'file:///data/user/0/cache/a1.jpg' },
     'xtf',
     'u/20260705/a1.jpg',
   );
