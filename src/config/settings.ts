@@ -8,7 +8,8 @@ import {
   mergeTimeouts,
 } from './defaults';
 
-const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/;
+// Names under "localhost" are loopback too (browsers never ask a resolver for them).
+const LOOPBACK = /^((?:[a-z0-9-]+\.)*localhost|127(?:\.\d{1,3}){3}|\[::1\])$/;
 
 /**
  * Whether the app may talk to the address: https anywhere, plain http only on loopback (the
