@@ -64,3 +64,8 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 150 })),
   };
 });
+
+// Local files are native: tests read real files and send them over Node's HTTP.
+jest.mock('./src/platform/files', () => ({
+  localFiles: require('./src/platform/files_node').nodeFiles,
+}));

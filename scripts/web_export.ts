@@ -2,7 +2,12 @@ import { spawn } from 'node:child_process';
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { type AppSettings, mergeSettings, SETTING_NAMES } from '../src/config/defaults';
+import {
+  type AppSettings,
+  mergeSettings,
+  OSS_DEV_HOST,
+  SETTING_NAMES,
+} from '../src/config/defaults';
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
 
@@ -52,6 +57,7 @@ export function loopbackSettings(apiPort: number, webPort: number): ExportSettin
     H5_SERVER: web,
     CDN_IMG: web,
     STATIC_SERVER: web,
+    OSS_ENDPOINT: `http://${OSS_DEV_HOST}:${apiPort}`,
   };
 }
 

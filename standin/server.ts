@@ -7,6 +7,7 @@ import { answerControl, CONTROL_PREFIX } from './control';
 import { corsHeaders } from './cors';
 import { isLoopbackCaller, isLoopbackOrigin } from './loopback';
 import { readRequest } from './request_log';
+import { ObjectStore } from './object_store';
 import { createRouteTable } from './routes';
 import { ScenarioBook, scenarioAnswer } from './scenarios';
 import { serveWeb } from './static_files';
@@ -26,7 +27,10 @@ export interface StandinOptions {
 export interface Standin {
   apiUrl: string;
   webUrl: string;
-  /** API requests received, in order (not the control paths, not CORS preflights). */
+  /**
+   * API requests received, in order (not the control paths, not CORS preflights), uploads to the
+   * object store among them (without their bodies).
+   */
   requests: RecordedRequest[];
   clearLog(): void;
   scenario(rule: ScenarioRule): void;
@@ -72,6 +76,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const requests: RecordedRequest[] = [];
   const scenarios = new ScenarioBook();
   const routes = createRouteTable();
+  const objects = new ObjectStore();
 
   const standin: Standin = {
     apiUrl: '',
@@ -85,6 +90,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       standin.clearLog();
       scenarios.clear();
       routes.reset();
+      objects.clear();
     },
     close: () => Promise.all([close(api), close(web)]).then(() => undefined),
   };
@@ -103,6 +109,12 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
 
   const api = createServer(
     guarded(async (req, res) => {
+      if (objects.owns(req.headers.host)) {
+        const { answer, headers, record } = await objects.answer(req);
+        if (record) requests.push(record);
+        sendAnswer(res, answer, headers);
+        return;
+      }
       const cors = corsHeaders(req.headers.origin);
       const request = await readRequest(req);
       if (request.method === 'OPTIONS') {
@@ -113,7 +125,10 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     }),
   );
   const web = createServer(
-    guarded((req, res) => serveWeb(req, res, { folders: [PUBLIC_DIR], distDir: options.distDir })),
+    guarded(async (req, res) => {
+      if (objects.serve(req, res)) return;
+      await serveWeb(req, res, { folders: [PUBLIC_DIR], distDir: options.distDir });
+    }),
   );
 
   try {

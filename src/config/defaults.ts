@@ -31,6 +31,10 @@ export interface AppSettings {
   PASSWORD_SALT: string;
   /** The customer service's WeChat account, for users who cannot use their phone number. */
   SERVICE_WECHAT: string;
+  /** Address of the object storage service (scheme and host); uploads go to its bucket's host. */
+  OSS_ENDPOINT: string;
+  /** The bucket that uploaded images go into. */
+  OSS_BUCKET: string;
 }
 
 export const SETTING_NAMES = [
@@ -46,12 +50,19 @@ export const SETTING_NAMES = [
   'DECRYPT_IV',
   'PASSWORD_SALT',
   'SERVICE_WECHAT',
+  'OSS_ENDPOINT',
+  'OSS_BUCKET',
 ] as const satisfies readonly (keyof AppSettings)[];
 
 /** Port of the API server, also used by the loopback stand-in. */
 export const API_PORT = 20443;
 /** Port of the web build, which the stand-in serves together with the web pages and images. */
 export const WEB_PORT = 8081;
+/**
+ * Host of the stand-in's object store, on the API port. The bucket's name goes in front of it,
+ * and browsers take every name under "localhost" for this machine.
+ */
+export const OSS_DEV_HOST = 'oss.localhost';
 
 export const DEFAULT_SETTINGS: Readonly<AppSettings> = Object.freeze({
   API_SERVER: `http://127.0.0.1:${API_PORT}`,
@@ -66,6 +77,8 @@ export const DEFAULT_SETTINGS: Readonly<AppSettings> = Object.freeze({
   DECRYPT_IV: '7315826047193582',
   PASSWORD_SALT: '{mur.zev}',
   SERVICE_WECHAT: 'xingtufang_kf',
+  OSS_ENDPOINT: `http://${OSS_DEV_HOST}:${API_PORT}`,
+  OSS_BUCKET: 'xingtufang-dev',
 });
 
 /** The settings with the given overrides; unknown and empty values are ignored. */

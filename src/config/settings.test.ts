@@ -31,6 +31,8 @@ describe('settings', () => {
     ['http://127.0.0.1:20443', true],
     ['http://localhost:8081', true],
     ['http://[::1]:8081', true],
+    ['http://xingtufang-dev.oss.localhost:20443', true],
+    ['http://localhost.example.cn', false],
     ['http://api.example.cn', false],
     ['http://127.0.0.1.example.cn', false],
     ['ftp://127.0.0.1', false],

@@ -8,8 +8,11 @@ import {
   mergeTimeouts,
 } from './defaults';
 
-/** Host names of this machine, where plain http is allowed. */
-export const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/;
+/**
+ * Host names of this machine, where plain http is allowed. Names under "localhost" are loopback
+ * too (browsers never ask a resolver for them).
+ */
+export const LOOPBACK = /^((?:[a-z0-9-]+\.)*localhost|127(?:\.\d{1,3}){3}|\[::1\])$/;
 
 /**
  * Whether the app may talk to the address: https anywhere, plain http only on loopback (the
