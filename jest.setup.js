@@ -29,6 +29,29 @@ jest.mock('./src/platform/wechat', () => ({
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// The web view is native: a view that keeps its props, with the web view's commands as mocks.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const commands = () => ({
+    reload: jest.fn(),
+    goBack: jest.fn(),
+    goForward: jest.fn(),
+    stopLoading: jest.fn(),
+    injectJavaScript: jest.fn(),
+    clearCache: jest.fn(),
+    requestFocus: jest.fn(),
+    postMessage: jest.fn(),
+  });
+  const WebView = React.forwardRef(function WebView(props, ref) {
+    const handle = React.useMemo(commands, []);
+    React.useImperativeHandle(ref, () => handle, [handle]);
+    return React.createElement(View, { ...props, webViewCommands: handle });
+  });
+  return { __esModule: true, default: WebView, WebView };
+});
+
 // Lists measure their views natively: here a phone-sized list with rows 150 high, as the list
 // library's own jest body does (that body also swaps the list for a class this version lacks).
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {

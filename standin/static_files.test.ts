@@ -43,6 +43,31 @@ describe('web host', () => {
     expect(answer.body.includes(Buffer.from(content))).toBe(true);
   });
 
+  // The service's web pages that the app opens, each its own page rather than the app.
+  it.each([
+    '/pagesMore/perfect/main',
+    '/pagesMore/guide/main',
+    '/pagesMore/cooperation/main',
+    '/pagesMore/art/home/main',
+    '/pagesMore/vocational/main',
+    '/pagesMore/collection/index',
+    '/pagesLive/simulation/score/main',
+    '/pagesLive/score/main',
+    '/pagesLive/sameMajor/main',
+    '/pagesMore/control/main',
+    '/pagesExtra/evaluation/reportList/main',
+    '/pages/consultation/askRecord/main',
+    '/pagesExtra/paysystem/orderMy/my',
+    '/pages/major/search/main',
+    '/pages/career/detail/main?id=7',
+    '/pagesTest/channels/main',
+  ])('serves the web page %s', async (target) => {
+    const answer = await get(target);
+    expect(answer.status).toBe(200);
+    expect(answer.body.toString()).toContain('<h1>');
+    expect(answer.body.toString()).not.toContain('id="root"');
+  });
+
   it('finds no file for unknown paths with an extension, and serves only reads', async () => {
     expect((await get('/_expo/missing.js')).status).toBe(404);
     expect((await get('/icon/none.png')).status).toBe(404);

@@ -8,8 +8,11 @@ import {
   mergeTimeouts,
 } from './defaults';
 
-// Names under "localhost" are loopback too (browsers never ask a resolver for them).
-const LOOPBACK = /^((?:[a-z0-9-]+\.)*localhost|127(?:\.\d{1,3}){3}|\[::1\])$/;
+/**
+ * Host names of this machine, where plain http is allowed. Names under "localhost" are loopback
+ * too (browsers never ask a resolver for them).
+ */
+export const LOOPBACK = /^((?:[a-z0-9-]+\.)*localhost|127(?:\.\d{1,3}){3}|\[::1\])$/;
 
 /**
  * Whether the app may talk to the address: https anywhere, plain http only on loopback (the
@@ -54,3 +57,33 @@ export const settings: Readonly<AppSettings> = Object.freeze(
 
 /** The HTTP client's time-outs this build was made with. */
 export const timeouts: Readonly<ClientTimeouts> = Object.freeze(mergeTimeouts(given ?? {}));
+
+/** Whether the host name is one of the service's own web domains or lies under one. */
+export function isOwnDomain(
+  hostname: string,
+  own: Pick<AppSettings, 'WEB_DOMAIN_1' | 'WEB_DOMAIN_2'> = settings,
+): boolean {
+  return [own.WEB_DOMAIN_1, own.WEB_DOMAIN_2].some((domain) => {
+    const own = domain.toLowerCase();
+    return own !== '' && (hostname === own || hostname.endsWith(`.${own}`));
+  });
+}
+
+function originOf(address: string): string | undefined {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether a page at this address (or of this origin) is one of the service's own: the origin of
+ * H5_SERVER, or an address the app may talk to on one of the own web domains.
+ */
+export function isOwnWebPage(address: string): boolean {
+  const origin = originOf(address);
+  if (origin === undefined || origin === 'null') return false;
+  if (origin === originOf(settings.H5_SERVER)) return true;
+  return isAllowedAddress(origin) && isOwnDomain(new URL(origin).hostname);
+}

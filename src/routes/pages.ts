@@ -16,6 +16,7 @@ const PLACEHOLDER: ScreenLoader = () => import('../pages/placeholder_page');
 const signIn = () => import('../pages/login/sign_in_screens');
 const records = () => import('../pages/my/records_screens');
 const setup = () => import('../pages/setup/setup_screens');
+const webPage = () => import('../pages/web/xt_webview');
 
 /**
  * One entry of the table: `route('/x', () => import('../pages/area/x_page'), ['id'])`, where the
@@ -105,7 +106,11 @@ function buildPages(): readonly PageRoute[] {
       '/setup/epassword',
       screenOf(signIn, (m) => m.EditPasswordPage),
     ),
-    route('/webview', PLACEHOLDER, ['title', 'url', 'showBack', 'showRefresh']),
+    route(
+      '/webview',
+      screenOf(webPage, (m) => m.XtfWebView),
+      ['title', 'url', 'showBack', 'showRefresh'],
+    ),
     route('/qrcode/scanner', PLACEHOLDER),
     route('/ad/video/detail', PLACEHOLDER, ['data']),
     route('/wish/index', PLACEHOLDER),

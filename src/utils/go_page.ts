@@ -1,4 +1,4 @@
-import { isAllowedAddress, settings } from '../config/settings';
+import { isAllowedAddress, isOwnDomain, settings } from '../config/settings';
 import type { AdModel } from '../models/common/ad_model';
 import { wechat } from '../platform/wechat';
 import type { RouteArgs } from '../routes/route_args';
@@ -57,13 +57,6 @@ export interface LinkRouterHost {
 /** Whether the link was followed (a toast included) or stopped before anything happened. */
 type Outcome = 'followed' | 'stopped';
 
-function isOwnDomain(hostname: string): boolean {
-  return [settings.WEB_DOMAIN_1, settings.WEB_DOMAIN_2].some((domain) => {
-    const own = domain.toLowerCase();
-    return own !== '' && (hostname === own || hostname.endsWith(`.${own}`));
-  });
-}
-
 /**
  * The address the web page container may open for a link's address, or undefined when the app
  * does not open it. A page of the service's own domains is cut to its path from "/pages" on, so it
@@ -80,7 +73,7 @@ function webPageAddress(address: string): string | undefined {
   }
   const web = url.protocol === 'https:' || url.protocol === 'http:';
   const at = address.indexOf(WEB_PAGE_PATH);
-  if (web && at >= 0 && isOwnDomain(url.hostname)) return address.slice(at);
+  if (web && at >= 0 && isOwnDomain(url.hostname, settings)) return address.slice(at);
   return isAllowedAddress(address) ? address : undefined;
 }
 

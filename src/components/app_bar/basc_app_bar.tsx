@@ -17,6 +17,10 @@ export interface BascAppBarProps {
   showBack?: boolean;
   /** Replaces the back arrow's default, which closes the current screen. */
   onBack?: () => void;
+  /** Replaces the back arrow at the left end. */
+  leading?: ReactNode;
+  /** The width of the left end, when it is fixed. */
+  leadingWidth?: number;
   /** Views at the right end. */
   actions?: ReactNode;
   testID?: string;
@@ -30,6 +34,8 @@ export function BascAppBar({
   title,
   showBack = false,
   onBack,
+  leading,
+  leadingWidth,
   actions,
   testID = 'basc-app-bar',
 }: BascAppBarProps) {
@@ -37,18 +43,13 @@ export function BascAppBar({
   return (
     <View style={[styles.bar, { paddingTop: top }]} testID={testID}>
       <View style={styles.row}>
-        <View style={[styles.side, styles.leading]}>
-          {showBack ? (
-            <Pressable
-              testID={`${testID}-back`}
-              accessibilityRole="button"
-              accessibilityLabel="返回"
-              onPress={onBack ?? (() => G.pop())}
-              style={styles.back}
-            >
-              <BackArrowPicture size={ARROW_SIZE} color={TITLE_COLOR} />
-            </Pressable>
-          ) : null}
+        <View
+          style={[styles.side, styles.leading, leadingWidth ? { minWidth: leadingWidth } : null]}
+        >
+          {leading ??
+            (showBack ? (
+              <AppBarBack testID={`${testID}-back`} onPress={onBack ?? (() => G.pop())} />
+            ) : null)}
         </View>
         <Text
           style={styles.title}
@@ -61,6 +62,21 @@ export function BascAppBar({
         <View style={[styles.side, styles.trailing]}>{actions}</View>
       </View>
     </View>
+  );
+}
+
+/** The page bar's back arrow. */
+export function AppBarBack({ onPress, testID }: { onPress: () => void; testID?: string }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      onPress={onPress}
+      style={styles.back}
+    >
+      <BackArrowPicture size={ARROW_SIZE} color={TITLE_COLOR} />
+    </Pressable>
   );
 }
 

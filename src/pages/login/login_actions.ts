@@ -28,7 +28,7 @@ function readUser(record: unknown): UserData | undefined {
 }
 
 /** The steps after every sign-in on the sign-in screen, which they close. */
-function _success(user: UserData): void {
+export function _success(user: UserData): void {
   UserController.to.updateUser(user);
   void G.saveUser2Local(user);
   G.eventBus.fire({ name: 'login-success' });
