@@ -27,7 +27,21 @@ async function openSignedIn(route: string) {
   G.user.data = UserData.fromJson({ ...PLAIN_USER.record, secKey: PLAIN_USER.secKey });
   setDefaultCredentials(PLAIN_USER.record.id ?? '', PLAIN_USER.secKey ?? '');
   await open(route);
-  await settle(100);
+  await quiet();
+}
+
+/**
+ * Waits until the requests have stopped coming for a while, so the answers are taken in: a busy
+ * machine delays both, and a fixed pause would read the screen too early.
+ */
+async function quiet(): Promise<void> {
+  let seen = -1;
+  for (let calm = 0, round = 0; calm < 3 && round < 100; round++) {
+    await settle(50);
+    const now = standin().requests.length;
+    calm = now === seen ? calm + 1 : 0;
+    seen = now;
+  }
 }
 
 const pagesAsked = (path: string) => requestsTo(standin(), path).map((r) => queryOf(r).pageNo);
@@ -36,14 +50,14 @@ const titles = (testID: string) =>
 
 async function pullUp(list: string) {
   fireEvent(screen.getByTestId(list), 'onEndReached');
-  await settle(100);
+  await quiet();
 }
 
 async function pullDown(list: string) {
   await act(async () => {
     screen.getByTestId(list).props.refreshControl.props.onRefresh();
   });
-  await settle(100);
+  await quiet();
 }
 
 describe('balance records', () => {
@@ -98,7 +112,7 @@ describe('balance records', () => {
     await openSignedIn('/my/balance/records');
     const toasts = recordToasts();
     act(() => G.eventBus.fire({ name: 'login-success', data: {} }));
-    await settle(150);
+    await quiet();
     expect(pagesAsked(BALANCE)).toEqual(['1', '1']);
     expect(toasts).toEqual([]);
   });
@@ -108,7 +122,7 @@ describe('balance records', () => {
     await openSignedIn('/my/balance/records');
     expect(screen.getByTestId('default-view-serverError')).toBeTruthy();
     press('default-view');
-    await settle(100);
+    await quiet();
     expect(pagesAsked(BALANCE)).toEqual(['1', '1']);
     expect(titles('balance-record-title').length).toBeGreaterThan(0);
   });
@@ -120,7 +134,7 @@ describe('balance records', () => {
     await waitFor(() => expect(screen.getByText('加载失败')).toBeTruthy());
     expect(titles('balance-record-title')[0]).toBe('交易事件：向专家提问 交易金额：30');
     press('list-footer-retry');
-    await settle(100);
+    await quiet();
     expect(pagesAsked(BALANCE)).toEqual(['1', '2', '2']);
     expect(screen.queryByText('加载失败')).toBeNull();
   });
