@@ -57,4 +57,9 @@ export class QaAnswerModel {
     if (this.items !== undefined) json.items = this.items;
     return json;
   }
+
+  /** `JSON.stringify` writes a node, and each of its items, by `toJson`. */
+  toJSON(): QaAnswerJson {
+    return this.toJson();
+  }
 }
