@@ -1,0 +1,15 @@
+import type { Page } from 'playwright-core';
+
+import { PLAIN_USER } from '../standin/fixtures/users';
+import { HOME_TEST_ID } from './app_markers';
+
+/** Signs the plain user in with the password, from the sign-in screen opened by its address. */
+export async function signInWithPassword(page: Page, open: (address: string) => Promise<void>) {
+  await open('/login_page');
+  await page.getByTestId('dialog-confirm').filter({ visible: true }).click();
+  await page.getByTestId('login-tab-password').click();
+  await page.getByTestId('login-account').fill(PLAIN_USER.account);
+  await page.getByTestId('login-password').fill(PLAIN_USER.password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId(HOME_TEST_ID).waitFor({ state: 'visible' });
+}
