@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NamedPicture } from '../../../assets/named_pictures';
-import { TagsController } from '../../../controller/common/tags_controller';
+import { TagsController, useTagsController } from '../../../controller/common/tags_controller';
 import type { QaListModel } from '../../../models/qa/qa_list_model';
 import { G } from '../../../utils/global';
 import { Text } from '../../../widget/text';
@@ -50,6 +50,8 @@ function Avatar({ uri }: { uri?: string }) {
 
 /** The tag chip and, for an answered question, its view and praise chips. */
 export function QaChips({ question }: { question: QaListModel }) {
+  // Redrawn when the tags arrive after the card was first drawn.
+  useTagsController((state) => state.tags);
   return (
     <View style={styles.chips}>
       <Text style={styles.chip} testID="qa-tag-chip">
