@@ -28,6 +28,9 @@ setRouteNames(Pages.pages.map((p) => p.name));
 
 const APP_TITLE = '星途坊';
 
+/** A route shown over the screen below it, which stays drawn behind. */
+const OVERLAY_OPTIONS = { presentation: 'transparentModal', animation: 'fade' } as const;
+
 const theme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: BRAND_COLOR, text: XtfColors.dark },
@@ -75,7 +78,12 @@ export function XtfApp() {
           <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
             <Stack.Screen name={HOME_ROUTE} component={TabNavigator} />
             {Pages.pages.map((p) => (
-              <Stack.Screen key={p.name} name={p.name} component={p.page} />
+              <Stack.Screen
+                key={p.name}
+                name={p.name}
+                component={p.page}
+                options={p.overlay ? OVERLAY_OPTIONS : undefined}
+              />
             ))}
           </Stack.Navigator>
         </NavigationContainer>

@@ -43,11 +43,7 @@ journey('records', async (journeyArgs) => {
     // The newest record: a question asked, whose id is its reference.
     await page.getByText('2026-06-28 21:14:03').click();
     await page.waitForURL(/\/qa\/detail\?qid=52031$/);
-    await page.getByTestId('placeholder-arg-qid').filter(visible).waitFor();
-    assert.equal(
-      await page.getByTestId('placeholder-arg-qid').filter(visible).textContent(),
-      'qid: 52031',
-    );
+    await page.getByTestId('qa-detail-page').filter(visible).waitFor();
   });
 
   await step('"/my/integral/records" shows the points records', async () => {

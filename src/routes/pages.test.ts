@@ -2,7 +2,7 @@ import { Pages } from './pages';
 import { splitRouteName } from './route_args';
 
 describe('Pages', () => {
-  test('holds the 47 routes in their order with the argument keys their screens read', () => {
+  test('holds the 47 routes and the picture viewer in their order with the argument keys their screens read', () => {
     expect(Pages.pages.map((p) => [p.name, p.args.join(',')])).toEqual([
       ['/search', 'defaultPage'],
       ['/qa/zj/detail', 'uid'],
@@ -12,6 +12,7 @@ describe('Pages', () => {
       ['/qa/zjs/home', ''],
       ['/qa/collection/list', ''],
       ['/qa/collection/detail', 'cid'],
+      ['/qa/image/viewer', 'urls,index'],
       ['/qa/lecture/detail', 'lid'],
       ['/qa/vip/lecture/detail', 'lid,lpp'],
       ['/login_page', ''],

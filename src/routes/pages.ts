@@ -8,6 +8,8 @@ export interface PageRoute {
   /** The screen, whose module loads when the route is first opened. */
   readonly page: ComponentType;
   readonly args: readonly string[];
+  /** Shown over the screen below it, which stays in sight around it. */
+  readonly overlay: boolean;
 }
 
 /** A route without a screen of its own yet: it names itself and lists its arguments. */
@@ -17,6 +19,7 @@ const signIn = () => import('../pages/login/sign_in_screens');
 const records = () => import('../pages/my/records_screens');
 const setup = () => import('../pages/setup/setup_screens');
 const webPage = () => import('../pages/web/xt_webview');
+const questions = () => import('../pages/qa/qa_screens');
 
 /**
  * One entry of the table: `route('/x', () => import('../pages/area/x_page'), ['id'])`, where the
@@ -25,21 +28,43 @@ const webPage = () => import('../pages/web/xt_webview');
  * library belongs in one screen's chunk (or behind an `import()` of its own), and screens that
  * share much load as one chunk (`screenOf`).
  */
-function route(name: string, load: ScreenLoader, args: readonly string[] = []): PageRoute {
+function route(
+  name: string,
+  load: ScreenLoader,
+  args: readonly string[] = [],
+  { overlay = false }: { overlay?: boolean } = {},
+): PageRoute {
   const page = lazyScreen(load, routeLoadingView);
-  return Object.freeze({ name, page, args: Object.freeze([...args]) });
+  return Object.freeze({ name, page, args: Object.freeze([...args]), overlay });
 }
 
 function buildPages(): readonly PageRoute[] {
   return Object.freeze([
     route('/search', PLACEHOLDER, ['defaultPage']),
     route('/qa/zj/detail', PLACEHOLDER, ['uid']),
-    route('/qa/detail', PLACEHOLDER, ['qid']),
+    route(
+      '/qa/detail',
+      screenOf(questions, (m) => m.QaDetailPage),
+      ['qid'],
+    ),
     route('/qa/ask', PLACEHOLDER, ['uid']),
     route('/qa/reply', PLACEHOLDER, ['qid']),
     route('/qa/zjs/home', PLACEHOLDER),
-    route('/qa/collection/list', PLACEHOLDER),
-    route('/qa/collection/detail', PLACEHOLDER, ['cid']),
+    route(
+      '/qa/collection/list',
+      screenOf(questions, (m) => m.QaCollectListHome),
+    ),
+    route(
+      '/qa/collection/detail',
+      screenOf(questions, (m) => m.QaCollectionDetailHome),
+      ['cid'],
+    ),
+    route(
+      '/qa/image/viewer',
+      screenOf(questions, (m) => m.QaImageViewerPage),
+      ['urls', 'index'],
+      { overlay: true },
+    ),
     route('/qa/lecture/detail', PLACEHOLDER, ['lid']),
     route('/qa/vip/lecture/detail', PLACEHOLDER, ['lid', 'lpp']),
     route(
@@ -127,7 +152,7 @@ let byName: ReadonlyMap<string, PageRoute> | undefined;
 
 /** The route table. */
 export const Pages = {
-  /** The 47 named routes, in their fixed order. */
+  /** The 47 named routes and the picture viewer, in their fixed order. */
   get pages(): readonly PageRoute[] {
     pages ??= buildPages();
     return pages;

@@ -1,3 +1,4 @@
+import { type MonotonicClock, monotonicMicros } from '../platform/monotonic_clock';
 import { G } from './global';
 
 /**
@@ -6,22 +7,31 @@ import { G } from './global';
  */
 export class RefreshWindow {
   private last = Number.NEGATIVE_INFINITY;
+  private readonly micros: number;
 
   constructor(
-    private readonly ms: number,
+    ms: number,
     /** Told when a refresh is refused; nothing is told without it. */
     private readonly tooSoonText?: string,
-  ) {}
+    private readonly clock: MonotonicClock = monotonicMicros,
+  ) {
+    this.micros = ms * 1000;
+  }
+
+  /** A window given in microseconds. */
+  static ofMicros(micros: number, tooSoonText?: string, clock?: MonotonicClock): RefreshWindow {
+    return new RefreshWindow(micros / 1000, tooSoonText, clock);
+  }
 
   /** Notes a refresh that went ahead without asking. */
   mark(): void {
-    this.last = performance.now();
+    this.last = this.clock();
   }
 
   /** Whether a refresh may go ahead now; an accepted one is noted. */
   tryEnter(): boolean {
-    const now = performance.now();
-    if (now - this.last < this.ms) {
+    const now = this.clock();
+    if (now - this.last < this.micros) {
       if (this.tooSoonText) void G.toast(this.tooSoonText);
       return false;
     }

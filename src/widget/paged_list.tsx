@@ -39,6 +39,12 @@ export interface PagedListProps<T> {
   empty: ReactElement;
   listRef?: Ref<FlashListRef<T>>;
   separatorInset?: number;
+  /** Space above and below each separator. */
+  separatorSpacing?: number;
+  /** The first row, above the items; with no items the empty view stands below it. */
+  header?: ReactElement;
+  /** Redraws the rows whenever it changes, for rows that show records changed in place. */
+  extraData?: unknown;
   testID?: string;
 }
 
@@ -55,19 +61,22 @@ export function PagedList<T>({
   empty,
   listRef,
   separatorInset,
+  separatorSpacing,
+  header,
+  extraData,
   testID = 'paged-list',
 }: PagedListProps<T>) {
   const Separator = useMemo(
     () =>
       function Separator() {
-        return <ListSeparator inset={separatorInset} />;
+        return <ListSeparator inset={separatorInset} spacing={separatorSpacing} />;
       },
-    [separatorInset],
+    [separatorInset, separatorSpacing],
   );
   const refreshControl = onRefresh ? (
     <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[BRAND_COLOR]} />
   ) : undefined;
-  if (items.length === 0) {
+  if (items.length === 0 && !header) {
     if (!refreshControl) return empty;
     return (
       <ScrollView
@@ -86,8 +95,13 @@ export function PagedList<T>({
       data={items}
       renderItem={({ item, index }) => renderItem(item, index)}
       keyExtractor={keyExtractor}
+      extraData={extraData}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
       ItemSeparatorComponent={Separator}
-      ListFooterComponent={G.pullToRefreshStyle.footer(footer, onRetry)}
+      ListFooterComponent={
+        items.length === 0 ? undefined : G.pullToRefreshStyle.footer(footer, onRetry)
+      }
       onEndReached={onEndReached}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       refreshControl={refreshControl}

@@ -24,6 +24,12 @@ export interface PagedListViewProps<T> {
   /** Refuses pull-downs that come too soon after the last refresh. */
   refreshWindow?: RefreshWindow;
   separatorInset?: number;
+  /** Space above and below each separator. */
+  separatorSpacing?: number;
+  /** The first row, above the items; with no items the empty view stands below it. */
+  header?: ReactElement;
+  /** Redraws the rows whenever it changes, for rows that show records changed in place. */
+  extraData?: unknown;
   testID?: string;
 }
 
@@ -125,6 +131,9 @@ export function PagedListView<T>({
   emptyView = 'defaultView',
   refreshWindow,
   separatorInset,
+  separatorSpacing,
+  header,
+  extraData,
   testID,
 }: PagedListViewProps<T>) {
   const [driver] = useState(() => new ListDriver(loader, refreshWindow));
@@ -152,6 +161,9 @@ export function PagedListView<T>({
       refreshing={refreshing}
       empty={empty}
       separatorInset={separatorInset}
+      separatorSpacing={separatorSpacing}
+      header={header}
+      extraData={extraData}
       testID={testID}
     />
   );

@@ -5,6 +5,7 @@ import {
   collectionJson,
   EXPERTS,
   expertJson,
+  HOME_QA_COLLECTIONS,
   JOINED_LECTURE_IDS,
   LECTURES,
   lectureJson,
@@ -121,8 +122,10 @@ export function qaRoutes(accounts: Accounts): RouteModule {
   function qaList(context: RouteContext): Answer {
     const query = queryOf(context);
     const keyword = query.get('keyword')?.trim() ?? '';
-    const questions = QUESTIONS.filter((q) => answered(q) && q.title.includes(keyword));
-    if (query.get('sort') === 'lst') questions.sort(newestFirst);
+    const questions = QUESTIONS.filter((q) => q.title.includes(keyword));
+    const sort = query.get('sort');
+    if (sort === 'lst') questions.sort(newestFirst);
+    if (sort === 'def') questions.sort(mostPraisedFirst);
     return questionsPage(context, questions, accounts.signedIn(context)?.record.id);
   }
 
@@ -197,7 +200,7 @@ export function qaRoutes(accounts: Accounts): RouteModule {
   });
 
   const collectionOf = (context: RouteContext) =>
-    QA_COLLECTIONS.find(({ id }) => id === queryOf(context).get('cid'));
+    QA_COLLECTIONS.find(({ id }) => id !== undefined && String(id) === queryOf(context).get('cid'));
 
   const dialogistSet = accounts.guard(({ request }, account) => {
     if (!isExpert(account)) return notExpert();
@@ -296,7 +299,7 @@ export function qaRoutes(accounts: Accounts): RouteModule {
             adTopList: [newAdJson(webUrl, banner)],
             lives: LECTURES.filter((l) => l.live).map((l) => lectureJson(l, webUrl)),
             experts: EXPERTS.slice(0, 3).map((e) => expertJson(e, webUrl)),
-            collects: QA_COLLECTIONS.map((c) => collectionJson(c, webUrl)),
+            collects: HOME_QA_COLLECTIONS.map((c) => collectionJson(c, webUrl)),
           },
         ],
       }),
@@ -347,6 +350,7 @@ export function qaRoutes(accounts: Accounts): RouteModule {
         questionsPage(
           context,
           QUESTIONS.filter((q) => q.collectionId === queryOf(context).get('cid')),
+          accounts.signedIn(context)?.record.id,
         ),
       ),
       get('/qa/dialogist', (context) =>

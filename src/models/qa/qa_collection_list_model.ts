@@ -2,8 +2,8 @@ import { asObject, readAnyText, readInt, readText } from '../json';
 
 /** A themed set of questions. */
 export class QaCollectionListModel {
-  /** Sent as `cid`. */
-  id = 'null';
+  /** Sent as `cid`: the JSON value as text; a collection without one cannot be opened. */
+  id?: string;
   title?: string;
   note?: string;
   pic?: string;
@@ -15,7 +15,7 @@ export class QaCollectionListModel {
   static fromJson(json: unknown): QaCollectionListModel {
     const o = asObject(json);
     const collection = new QaCollectionListModel();
-    collection.id = readAnyText(o, 'id') ?? 'null';
+    collection.id = readAnyText(o, 'id');
     collection.title = readText(o, 'title');
     collection.note = readText(o, 'note');
     collection.pic = readText(o, 'pic');

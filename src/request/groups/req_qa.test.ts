@@ -111,7 +111,7 @@ testMembers(standin, {
   'ReqQa.collections never sends a search text': {
     call: () => G.req.qa.collections(2),
     ...get('/qa/square/collection', 'keyword&pageNo=2'),
-    check: (r) => expect(listOf(r)).toEqual([]),
+    check: (r) => expect(listOf(r)).toHaveLength(2),
   },
   'ReqQa.collectionInfo': {
     call: () => G.req.qa.collectionInfo('50001'),

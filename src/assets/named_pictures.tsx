@@ -1,0 +1,41 @@
+import type { ComponentType } from 'react';
+
+import {
+  AnonymousAvatarPicture,
+  AnsweredMarkPicture,
+  BlueCardPicture,
+  GreenCardPicture,
+  NotPraisedPicture,
+  type PictureProps,
+  PraisedPicture,
+  QuestionMarkPicture,
+  UnansweredMarkPicture,
+} from './qa/qa_pictures';
+
+/** The app's own pictures by the names the screens know them by. */
+const PICTURES = {
+  'lib/assets/qa/问答@3x.png': QuestionMarkPicture,
+  'lib/assets/qa/回答@3x.png': AnsweredMarkPicture,
+  'lib/assets/qa/未回答@3x.png': UnansweredMarkPicture,
+  'lib/assets/icons/已经点赞@2x.png': PraisedPicture,
+  'lib/assets/icons/未点赞@2x.png': NotPraisedPicture,
+  'lib/assets/icons/匿名人头像（小）@3x.png': AnonymousAvatarPicture,
+  'lib/assets/icons/蓝色@2x.png': BlueCardPicture,
+  'lib/assets/icons/绿色@2x.png': GreenCardPicture,
+} satisfies Record<string, ComponentType<PictureProps>>;
+
+export type PictureName = keyof typeof PICTURES;
+
+/** The named picture drawn into a box; its test id is the name, for screens' tests. */
+export function NamedPicture({
+  name,
+  width,
+  height,
+}: {
+  name: PictureName;
+  width: number;
+  height: number;
+}) {
+  const Picture = PICTURES[name];
+  return <Picture width={width} height={height} testID={name} />;
+}

@@ -1,0 +1,136 @@
+import Svg, {
+  Circle,
+  Defs,
+  LinearGradient,
+  Path,
+  Rect,
+  Stop,
+  Text as SvgText,
+} from 'react-native-svg';
+
+/** Every drawing takes the box it fills. */
+export interface PictureProps {
+  width: number;
+  height: number;
+  testID?: string;
+}
+
+const BRAND = '#0DC3A4';
+const ORANGE = '#FF8A3D';
+const GREY = '#BBBBBB';
+
+/** A letter in a rounded square: the mark before a question or an answer. */
+function LetterMark({
+  letter,
+  color,
+  width,
+  height,
+  testID,
+}: PictureProps & { letter: string; color: string }) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 20 20" testID={testID}>
+      <Rect x={1} y={1} width={18} height={18} rx={4} fill={color} />
+      <SvgText x={10} y={14.5} fontSize={12} fontWeight="bold" fill="#fff" textAnchor="middle">
+        {letter}
+      </SvgText>
+    </Svg>
+  );
+}
+
+export function QuestionMarkPicture(props: PictureProps) {
+  return <LetterMark {...props} letter="问" color={ORANGE} />;
+}
+
+export function AnsweredMarkPicture(props: PictureProps) {
+  return <LetterMark {...props} letter="答" color={BRAND} />;
+}
+
+export function UnansweredMarkPicture(props: PictureProps) {
+  return <LetterMark {...props} letter="答" color={GREY} />;
+}
+
+const THUMB =
+  'M4 9h3v8H4z M8 9l3-6c1.2 0 2 .8 2 2v3h4c1 0 1.7.9 1.5 1.9l-1.2 5.6c-.2.9-1 1.5-1.9 1.5H8z';
+
+export function PraisedPicture({ width, height, testID }: PictureProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 22 22" testID={testID}>
+      <Path d={THUMB} fill={BRAND} />
+    </Svg>
+  );
+}
+
+export function NotPraisedPicture({ width, height, testID }: PictureProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 22 22" testID={testID}>
+      <Path d={THUMB} fill="none" stroke="#999999" strokeWidth={1.4} strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+/** A head and shoulders in grey on a light disc. */
+export function AnonymousAvatarPicture({ width, height, testID }: PictureProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 40 40" testID={testID}>
+      <Circle cx={20} cy={20} r={20} fill="#E8ECEF" />
+      <Circle cx={20} cy={16} r={7} fill="#A9B4BC" />
+      <Path d="M7 34c2-7 7-10 13-10s11 3 13 10a20 20 0 0 1-26 0z" fill="#A9B4BC" />
+    </Svg>
+  );
+}
+
+function CardBackground({
+  from,
+  to,
+  id,
+  width,
+  height,
+  testID,
+}: PictureProps & { from: string; to: string; id: string }) {
+  return (
+    <Svg
+      width={width}
+      height={height}
+      viewBox="0 0 161 129"
+      preserveAspectRatio="none"
+      testID={testID}
+    >
+      <Defs>
+        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
+          <Stop offset="0" stopColor={from} />
+          <Stop offset="1" stopColor={to} />
+        </LinearGradient>
+      </Defs>
+      <Rect width={161} height={129} rx={6} fill={`url(#${id})`} />
+      <Circle cx={140} cy={110} r={34} fill="#fff" fillOpacity={0.15} />
+      <Circle cx={150} cy={18} r={14} fill="#fff" fillOpacity={0.12} />
+    </Svg>
+  );
+}
+
+export function BlueCardPicture(props: PictureProps) {
+  return <CardBackground {...props} id="blue-card" from="#5B8DEF" to="#3A66D4" />;
+}
+
+export function GreenCardPicture(props: PictureProps) {
+  return <CardBackground {...props} id="green-card" from="#2FD3B1" to="#0DA98E" />;
+}
+
+/** A ring with an exclamation mark: a picture that cannot be shown. */
+export function ErrorOutlinePicture({
+  size,
+  color,
+  testID,
+}: {
+  size: number;
+  color: string;
+  testID?: string;
+}) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
+      <Path d="M12 7v6" stroke={color} strokeWidth={2} strokeLinecap="round" />
+      <Circle cx={12} cy={16.5} r={1.2} fill={color} />
+    </Svg>
+  );
+}

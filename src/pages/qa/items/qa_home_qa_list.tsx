@@ -1,0 +1,64 @@
+import { useEffect, useState } from 'react';
+
+import type { QaListModel } from '../../../models/qa/qa_list_model';
+import type { MonotonicClock } from '../../../platform/monotonic_clock';
+import { G } from '../../../utils/global';
+import { RefreshWindow } from '../../../utils/refresh_window';
+import { useXtfState } from '../../../utils/xtf_state';
+import { PagedListView } from '../../../widget/paged_list_view';
+import type { QaListLoader } from '../loader/qa_list_loader';
+import { QaItemDataWidget } from './qa_item';
+
+/** Cards are this much narrower than the screen. */
+const CARD_MARGIN = 88;
+
+/**
+ * Redraws on every "setState" of `G.stateBus`: the cards changed the records they show in place,
+ * so nothing is fetched. The value changes with each event.
+ */
+export function useQaRedraw(): number {
+  const [count, setCount] = useState(0);
+  useEffect(
+    () =>
+      G.stateBus.listen((event) => {
+        if (event.name === 'setState') setCount((n) => n + 1);
+      }),
+    [],
+  );
+  return count;
+}
+
+/**
+ * The list of a question loader: page 1 at start, after a sign-in and on the loader's
+ * `onReload`; pull-downs no sooner than the loader's `refreshTime` after the last refresh.
+ */
+export function QaHomeQaList({ loader, clock }: { loader: QaListLoader; clock?: MonotonicClock }) {
+  const [refreshWindow] = useState(() =>
+    RefreshWindow.ofMicros(loader.refreshTime(), undefined, clock),
+  );
+  const redraw = useQaRedraw();
+  useXtfState({ reloadData: () => loader.onReload?.() });
+  const width = G.screenWidth - CARD_MARGIN;
+  return (
+    <PagedListView
+      loader={loader}
+      refreshWindow={refreshWindow}
+      header={loader.hasHeader ? loader.headerWidget() : undefined}
+      extraData={redraw}
+      separatorInset={20}
+      separatorSpacing={10}
+      keyExtractor={(question: QaListModel, index) => `${question.id ?? ''}:${index}`}
+      renderItem={(question: QaListModel) => (
+        <QaItemDataWidget
+          question={question}
+          contentWidth={width}
+          isAskMe={loader.isAskMe()}
+          showUser={loader.showUser()}
+          showExpert={loader.showExpert()}
+          showAnswer
+        />
+      )}
+      testID="qa-list"
+    />
+  );
+}

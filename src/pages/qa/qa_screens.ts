@@ -1,0 +1,6 @@
+// The question screens share the card, its rows and the list, so the route table loads them as one
+// chunk: a module that two route chunks share would go into the start-up chunk.
+export { QaCollectListHome } from './page/qa_collect_list_home';
+export { QaCollectionDetailHome } from './page/qa_collection_detail_home';
+export { QaDetailPage } from './page/qa_detail_page';
+export { QaImageViewerPage } from './page/qa_image_viewer_page';
