@@ -143,6 +143,8 @@ describe('signing in', () => {
     // In the browser build the binding key stays out of the address.
     const state = navigationRef.getRootState();
     expect(state && pathFromState(state)).toBe('/register?type=3');
+    // The screen's module may still be loading on a cold run.
+    await screen.findByTestId('register-phone');
     type('register-phone', '13600136000');
     press('register-code-button');
     await waitFor(() => expect(requestsTo(standin(), '/auth/getcode2')).toHaveLength(1));
