@@ -15,6 +15,7 @@ const PLACEHOLDER: ScreenLoader = () => import('../pages/placeholder_page');
 
 const signIn = () => import('../pages/login/sign_in_screens');
 const records = () => import('../pages/my/records_screens');
+const wish = () => import('../pages/wish/wish_screens');
 
 /**
  * One entry of the table: `route('/x', () => import('../pages/area/x_page'), ['id'])`, where the
@@ -92,8 +93,14 @@ function buildPages(): readonly PageRoute[] {
     route('/webview', PLACEHOLDER, ['title', 'url', 'showBack', 'showRefresh']),
     route('/qrcode/scanner', PLACEHOLDER),
     route('/ad/video/detail', PLACEHOLDER, ['data']),
-    route('/wish/index', PLACEHOLDER),
-    route('/wish/pc', PLACEHOLDER),
+    route(
+      '/wish/index',
+      screenOf(wish, (m) => m.WishIndexPage),
+    ),
+    route(
+      '/wish/pc',
+      screenOf(wish, (m) => m.WishChoosePcPage),
+    ),
     route('/wish/zy', PLACEHOLDER, ['pcdm']),
     route('/wish/view', PLACEHOLDER),
     route('/wish/sort', PLACEHOLDER, ['pcdm']),

@@ -60,6 +60,21 @@ export class WishParam {
     return param;
   }
 
+  toJson(): Record<string, unknown> {
+    return {
+      gradeType: this.gradeType,
+      grade: this.grade ?? null,
+      subjects: this.subjects ?? null,
+      provinceId: this.provinceId,
+      place: this.place ?? null,
+      year: this.year,
+      choose: this.choose ?? null,
+      wishName: this.wishName ?? null,
+      type: this.type,
+      wishType: this.wishType,
+    };
+  }
+
   /** The form of the check and the start; unset values are left out of it. */
   toMap(): Record<string, unknown> {
     return {

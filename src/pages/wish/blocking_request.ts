@@ -1,0 +1,21 @@
+import { dismissLoading } from '../../components/loading_overlay';
+import { JsonReadError } from '../../models/json';
+import { UNREADABLE_TEXT } from '../../request/envelope';
+import { G } from '../../utils/global';
+
+/**
+ * Runs a request under the loading overlay and closes the overlay however it ends; a toast shown
+ * meanwhile (a refusal, a failure) stays. An answer that cannot be read shows "返回错误"; a
+ * transport failure has been shown by the client. Gives undefined for both.
+ */
+export async function blockingRequest<T>(request: () => Promise<T>): Promise<T | undefined> {
+  G.loading();
+  try {
+    return await request();
+  } catch (error) {
+    if (error instanceof JsonReadError) void G.toast(UNREADABLE_TEXT);
+    return undefined;
+  } finally {
+    dismissLoading();
+  }
+}
