@@ -48,7 +48,8 @@ function gradeText(table: WishUserTableModel): string {
 /** The builder's entry screen: score and subjects, the check and start of a run, saved tables. */
 export function WishIndexPage() {
   const { width } = useWindowDimensions();
-  const param = useRef(new WishParam()).current;
+  // The request parameters: the configuration of the builder data, the last check's choice.
+  const [param] = useState(() => new WishParam());
   const live = useRef(true);
   const [score, setScore] = useState('');
   const [subjectType, setSubjectType] = useState(0);
