@@ -1,3 +1,5 @@
+import { useCallback, useEffect, useRef } from 'react';
+
 import { dismissLoading } from '../../components/loading_overlay';
 import { JsonReadError } from '../../models/json';
 import { UNREADABLE_TEXT } from '../../request/envelope';
@@ -18,4 +20,16 @@ export async function blockingRequest<T>(request: () => Promise<T>): Promise<T |
   } finally {
     dismissLoading();
   }
+}
+
+/** Whether the screen is still shown: a late answer must not act for a closed screen. */
+export function useIsLive(): () => boolean {
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  return useCallback(() => live.current, []);
 }

@@ -13,6 +13,9 @@ import { WishPrefs } from './wish_prefs';
 const CARD_COLOR = '#F6F6F9';
 const GREEN = '#15D5AB';
 
+/** A value of the run as shown: a score or rank read from an absent value ("null") shows none. */
+const shown = (value?: string) => (value === undefined || value === 'null' ? '' : value);
+
 /** The batch screen: the started run summed up, and a card per batch that opens the chooser. */
 export function WishChoosePcPage() {
   const { width } = useWindowDimensions();
@@ -37,8 +40,8 @@ export function WishChoosePcPage() {
   const summary: [string, string, boolean][] = [
     ['地区', order ? (G.user.data?.province ?? '') : '', false],
     ['选科组合', order?.subjectName ?? '', true],
-    ['高考成绩', order?.wish?.grade ?? '', false],
-    ['排行', order?.wish?.place ?? '', false],
+    ['高考成绩', shown(order?.wish?.grade), false],
+    ['排行', shown(order?.wish?.place), false],
   ];
   const batches = (index?.wish?.batches ?? []).filter((b) => b !== null);
 

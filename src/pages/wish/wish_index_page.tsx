@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ForwardArrowPicture } from '../../assets/images/forward_arrow';
@@ -12,7 +12,7 @@ import { G } from '../../utils/global';
 import { BRAND_COLOR, XtfColors } from '../../utils/xtf_colors';
 import { XtfInts } from '../../utils/xtf_inits';
 import { Text, TextInput } from '../../widget/text';
-import { blockingRequest } from './blocking_request';
+import { blockingRequest, useIsLive } from './blocking_request';
 import { WishBannerPicture } from './wish_pictures';
 import { WishPrefs } from './wish_prefs';
 import {
@@ -48,9 +48,9 @@ function gradeText(table: WishUserTableModel): string {
 /** The builder's entry screen: score and subjects, the check and start of a run, saved tables. */
 export function WishIndexPage() {
   const { width } = useWindowDimensions();
-  // The request parameters: the configuration of the builder data, the last check's choice.
-  const [param] = useState(() => new WishParam());
-  const live = useRef(true);
+  const isLive = useIsLive();
+  // The configuration that the builder data gives the request parameters.
+  const [config, setConfig] = useState<Partial<WishParam>>({});
   const [score, setScore] = useState('');
   const [subjectType, setSubjectType] = useState(0);
   const [index, setIndex] = useState<WishIndexModel>();
@@ -58,7 +58,7 @@ export function WishIndexPage() {
   const [tables, setTables] = useState<WishUserTableModel[]>([]);
 
   useEffect(() => {
-    live.current = true;
+    let live = true;
 
     const offerToContinue = () =>
       ADialog.choose(
@@ -74,28 +74,24 @@ export function WishIndexPage() {
     const loadIndex = async () => {
       const result = await G.req.wish.index().catch(() => undefined);
       const data = result?.status === 200 ? result.data : undefined;
-      if (!data || !live.current) return;
+      if (!data || !live) return;
       WishPrefs.saveIndex(data);
-      const config = data.wish;
-      if (config) {
-        Object.assign(param, {
-          type: config.type,
-          provinceId: config.provinceId,
-          year: config.year,
-          gradeType: GRADE_TYPE,
-        });
+      const wish = data.wish;
+      if (wish) {
+        const { type, provinceId, year } = wish;
+        setConfig({ type, provinceId, year, gradeType: GRADE_TYPE });
       }
-      const type = config?.subjectType ?? 0;
+      const type = wish?.subjectType ?? 0;
       const subjects = (data.subjects ?? []).filter((s) => s !== null);
       setIndex(data);
       setSubjectType(type);
       setChoice((c) => choiceForLayout(c, type, subjects));
-      if ((await WishPrefs.readData()) !== null && live.current) offerToContinue();
+      if ((await WishPrefs.readData()) !== null && live) offerToContinue();
     };
 
     const loadTables = async () => {
       const result = await G.req.wish.findWishList().catch(() => undefined);
-      if (result?.status !== 200 || !live.current) return;
+      if (result?.status !== 200 || !live) return;
       setTables((result.list ?? []).filter((t) => t !== null));
     };
 
@@ -103,7 +99,7 @@ export function WishIndexPage() {
       // A link may open the screen at start-up, before the stored user has been read.
       await G.user.loaded();
       const signedIn = G.user.data;
-      if (!live.current) return;
+      if (!live) return;
       if (!signedIn) {
         void G.toast('当前模块需要登录后获取初始化参数');
         return;
@@ -113,16 +109,16 @@ export function WishIndexPage() {
       void loadTables();
     })();
     return () => {
-      live.current = false;
+      live = false;
     };
-  }, [param]);
+  }, []);
 
   const subjects = (index?.subjects ?? []).filter((s) => s !== null);
   const groups = subjectGroups(subjectType, subjects);
 
-  const start = async () => {
+  const start = async (param: WishParam) => {
     const result = await blockingRequest(() => G.req.wish.start(param));
-    if (!live.current || result?.status !== 200 || !result.data) return;
+    if (!isLive() || result?.status !== 200 || !result.data) return;
     WishPrefs.saveOrder(result.data);
     WishPrefs.removeDataId();
     WishPrefs.removeData();
@@ -143,19 +139,18 @@ export function WishIndexPage() {
       void G.toast('请先选择科目');
       return;
     }
-    param.subjects = codes;
-    param.grade = score;
+    const param = Object.assign(new WishParam(), config, { subjects: codes, grade: score });
     const result = await blockingRequest(() => G.req.wish.check(param));
-    if (!live.current || !result) return;
-    if (result.status === 200) void start();
-    else if (result.status === 201) ADialog.confirm(() => void start(), result.msg ?? '');
+    if (!isLive() || !result) return;
+    if (result.status === 200) void start(param);
+    else if (result.status === 201) ADialog.confirm(() => void start(param), result.msg ?? '');
     else if (UNSHOWN_STATUSES.includes(result.status ?? 0)) void G.toast(result.msg);
   };
 
   const openTable = async (id: string) => {
     const result = await G.req.wish.findInfo(id).catch(() => undefined);
     const info = result?.status === 200 ? result.data : undefined;
-    if (!info || !live.current) return;
+    if (!info || !isLive()) return;
     WishPrefs.saveDataId(id);
     WishPrefs.saveOrder(info.order);
     WishPrefs.saveData(info.wishesJson());
