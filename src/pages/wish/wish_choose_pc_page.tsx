@@ -93,9 +93,9 @@ const styles = StyleSheet.create({
   },
   column: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   divider: { width: StyleSheet.hairlineWidth, height: 10, backgroundColor: XtfColors.lightGray },
-  columnBody: { flex: 1, alignItems: 'center', gap: 6 },
+  columnBody: { flex: 1, alignItems: 'center', gap: 6, paddingHorizontal: 4 },
   label: { fontSize: 12, color: XtfColors.lightGray },
-  value: { fontSize: 15, fontWeight: '500', color: XtfColors.dark },
+  value: { fontSize: 15, fontWeight: '500', color: XtfColors.dark, textAlign: 'center' },
   green: { color: GREEN },
   batch: {
     flexDirection: 'row',

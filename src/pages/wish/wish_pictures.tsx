@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import Svg, {
   Circle,
   Defs,
@@ -12,15 +13,18 @@ import { BRAND_COLOR } from '../../utils/xtf_colors';
 
 /** The builder's banner: a mint band with a rising line of wishes. */
 export function WishBannerPicture({ width, height }: { width: number; height: number }) {
+  // Each banner's own gradient id: the web build keeps screens below the top one in the page,
+  // and a reference to another banner's gradient draws nothing once that screen is hidden.
+  const gradient = `wishBanner${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   return (
     <Svg width={width} height={height} viewBox="0 0 375 34" preserveAspectRatio="xMidYMid slice">
       <Defs>
-        <LinearGradient id="wishBanner" x1="0" y1="0" x2="1" y2="0">
+        <LinearGradient id={gradient} x1="0" y1="0" x2="1" y2="0">
           <Stop offset="0" stopColor={BRAND_COLOR} />
           <Stop offset="1" stopColor="#5FE0C4" />
         </LinearGradient>
       </Defs>
-      <Rect x="0" y="0" width="375" height="34" fill="url(#wishBanner)" />
+      <Rect x="0" y="0" width="375" height="34" fill={`url(#${gradient})`} />
       <Path
         d="M230 30 L262 20 L294 24 L326 10 L358 6"
         stroke="#FFFFFF"
