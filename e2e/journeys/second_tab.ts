@@ -6,6 +6,7 @@ import { PLAIN_USER } from '../../standin/fixtures/users';
 import type { RecordedRequest, Standin } from '../../standin/server';
 import { HOME_TEST_ID } from '../app_markers';
 import { journey } from '../harness';
+import { signInWithPassword } from '../sign_in_steps';
 
 const visible = { visible: true };
 
@@ -64,15 +65,7 @@ journey('second-tab', async ({ page, open, standin, step }) => {
   const secondErrors: string[] = [];
   second.on('pageerror', (error) => secondErrors.push(error.stack ?? error.message));
 
-  await step('sign in with the password', async () => {
-    await open('/login_page');
-    await page.getByTestId('dialog-confirm').filter(visible).click();
-    await page.getByTestId('login-tab-password').click();
-    await page.getByTestId('login-account').fill(PLAIN_USER.account);
-    await page.getByTestId('login-password').fill(PLAIN_USER.password);
-    await page.getByTestId('login-submit').click();
-    await page.getByTestId(HOME_TEST_ID).waitFor({ state: 'visible' });
-  });
+  await step('sign in with the password', () => signInWithPassword(page, open));
 
   let secKey = '';
   await step('a second tab opens signed in with the same key', async () => {

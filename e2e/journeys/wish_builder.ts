@@ -1,21 +1,12 @@
 import assert from 'node:assert/strict';
 
-import { PLAIN_USER } from '../../standin/fixtures/users';
-import { HOME_TEST_ID } from '../app_markers';
 import { journey } from '../harness';
+import { signInWithPassword } from '../sign_in_steps';
 
 journey('wish-builder', async ({ page, open, standin, step, screenshot }) => {
   const visible = { visible: true };
 
-  await step('sign in with the password', async () => {
-    await open('/login_page');
-    await page.getByTestId('dialog-confirm').filter(visible).click();
-    await page.getByTestId('login-tab-password').click();
-    await page.getByTestId('login-account').fill(PLAIN_USER.account);
-    await page.getByTestId('login-password').fill(PLAIN_USER.password);
-    await page.getByTestId('login-submit').click();
-    await page.getByTestId(HOME_TEST_ID).waitFor({ state: 'visible' });
-  });
+  await step('sign in with the password', () => signInWithPassword(page, open));
 
   await step('"/wish/index" opened by its address loads the subjects of the province', async () => {
     await open('/wish/index');

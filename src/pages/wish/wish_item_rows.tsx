@@ -181,6 +181,29 @@ function WishNumBtn({
   );
 }
 
+/** A college row's head: header with its wish button, and the info line unless compact. */
+function CollegeHead({
+  item,
+  compact,
+  chosen,
+  onWish,
+}: {
+  item: WishPlanItemModel;
+  compact: boolean;
+  chosen: string | number | undefined;
+  onWish: () => void;
+}) {
+  const button = (
+    <WishNumBtn chosen={chosen} cancelText="取消志愿" chooseText="选为志愿" onPress={onWish} />
+  );
+  return (
+    <>
+      <Header item={item} compact={compact} button={button} />
+      {compact ? null : <InfoLine school={item.school} />}
+    </>
+  );
+}
+
 function MajorLine({ item }: { item: WishPlanItemModel }) {
   return (
     <Text style={styles.major} testID="wish-row-major">
@@ -206,19 +229,12 @@ export function WishMajorItemDataWidget({
   const key = majorKeyOf(item);
   return (
     <View style={styles.row} testID="wish-major-row">
-      <Header
+      <CollegeHead
         item={item}
         compact={compact}
-        button={
-          <WishNumBtn
-            chosen={wishNums.get(key)}
-            cancelText="取消志愿"
-            chooseText="选为志愿"
-            onPress={() => onWishClick(item, key)}
-          />
-        }
+        chosen={wishNums.get(key)}
+        onWish={() => onWishClick(item, key)}
       />
-      {compact ? null : <InfoLine school={item.school} />}
       <MajorLine item={item} />
       {compact ? null : <PlanBlock item={item} />}
     </View>
@@ -276,19 +292,12 @@ export function WishSchoolItemDataWidget({
   return (
     <View style={styles.row} testID="wish-school-row">
       <Pressable onPress={() => onSchoolClick(item, key, true)} testID="wish-school-header">
-        <Header
+        <CollegeHead
           item={item}
           compact={compact}
-          button={
-            <WishNumBtn
-              chosen={schoolSlots.get(key)}
-              cancelText="取消志愿"
-              chooseText="选为志愿"
-              onPress={() => onSchoolClick(item, key)}
-            />
-          }
+          chosen={schoolSlots.get(key)}
+          onWish={() => onSchoolClick(item, key)}
         />
-        {compact ? null : <InfoLine school={item.school} />}
       </Pressable>
       {majors ? (
         <View style={styles.majors}>
