@@ -35,12 +35,12 @@ describe('WishParam', () => {
       gradeType: 5,
       grade: '601',
       subjects: '1,4,6',
-      provinceId: 0,
+      provinceId: undefined,
       place: undefined,
-      year: 0,
+      year: undefined,
       choose: undefined,
       wishName: undefined,
-      type: 0,
+      type: undefined,
       wishType: 1,
     });
   });

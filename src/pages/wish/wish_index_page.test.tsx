@@ -206,6 +206,15 @@ describe('the check', () => {
     expect(overlay()).toBe('hidden');
   });
 
+  test('before any builder data the form carries no configuration', async () => {
+    standin().scenario({ path: INDEX, envelope: { status: 500, msg: '服务器繁忙' } });
+    await openIndex();
+    await query('601');
+    expect(requestsTo(standin(), CHECK).map((r) => r.form)).toEqual([
+      { grade: '601', subjects: '1', wishType: '1' },
+    ]);
+  });
+
   test('a new score asks first; "取消" sends nothing more, "确认" starts', async () => {
     await openIndex();
     tap(6);
