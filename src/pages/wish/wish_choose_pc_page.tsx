@@ -25,6 +25,8 @@ export function WishChoosePcPage() {
   useEffect(() => {
     let live = true;
     void (async () => {
+      // The province shown is the stored user's, read once at start-up.
+      await G.user.loaded();
       const storedIndex = await WishPrefs.readIndex();
       if (!storedIndex) return;
       const storedOrder = await WishPrefs.readOrder();
