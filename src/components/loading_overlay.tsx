@@ -56,6 +56,11 @@ export function showLoading(status?: string): void {
   useOverlayStore.setState({ state: { kind: 'loading', status, id: nextId++ } });
 }
 
+/** Closes the loading overlay, but not a toast that has replaced it. */
+export function dismissLoading(): void {
+  if (useOverlayStore.getState().state.kind === 'loading') dismissOverlay();
+}
+
 /** Closes the loading overlay or the toast on screen. */
 export function dismissOverlay(): void {
   clearHideTimer();

@@ -20,6 +20,7 @@ const records = () => import('../pages/my/records_screens');
 const setup = () => import('../pages/setup/setup_screens');
 const webPage = () => import('../pages/web/xt_webview');
 const questions = () => import('../pages/qa/qa_screens');
+const wish = () => import('../pages/wish/wish_screens');
 
 /**
  * One entry of the table: `route('/x', () => import('../pages/area/x_page'), ['id'])`, where the
@@ -138,8 +139,14 @@ function buildPages(): readonly PageRoute[] {
     ),
     route('/qrcode/scanner', PLACEHOLDER),
     route('/ad/video/detail', PLACEHOLDER, ['data']),
-    route('/wish/index', PLACEHOLDER),
-    route('/wish/pc', PLACEHOLDER),
+    route(
+      '/wish/index',
+      screenOf(wish, (m) => m.WishIndexPage),
+    ),
+    route(
+      '/wish/pc',
+      screenOf(wish, (m) => m.WishChoosePcPage),
+    ),
     route('/wish/zy', PLACEHOLDER, ['pcdm']),
     route('/wish/view', PLACEHOLDER),
     route('/wish/sort', PLACEHOLDER, ['pcdm']),

@@ -96,6 +96,8 @@ export function wishRoutes(accounts: Accounts): RouteModule {
   const runs = new Map<string, Run>();
 
   const tablesOf = (account: Account) => tables.get(account.record.id) ?? [];
+  const nextTableId = () =>
+    String(Math.max(80000, ...[...tables.values()].flat().map((t) => Number(t.id))) + 1);
   const scoresOf = (account: Account) => {
     const uid = account.record.id;
     const known = scores.get(uid) ?? new Set<string>();
@@ -185,7 +187,7 @@ export function wishRoutes(accounts: Accounts): RouteModule {
     const known = own.find((saved) => saved.id === id);
     const grade = String((wish as Record<string, unknown>).grade);
     const saved: SavedTable = {
-      id: known?.id ?? String(80001 + [...tables.values()].flat().length),
+      id: known?.id ?? nextTableId(),
       name: `${WISH_CONFIG.year}志愿表-${grade}分`,
       createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
       wish: wish as Record<string, unknown>,

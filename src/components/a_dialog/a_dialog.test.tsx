@@ -7,7 +7,8 @@ import { G } from '../../utils/global';
 import { Text } from '../../widget/text';
 import { ADialog } from './a_dialog';
 import { ADialogAgreement } from './a_dialog_agreement';
-import { stackNames } from '../../test_kit/navigation';
+import { useDialogStore } from './dialog_registry';
+import { screensLoaded, stackNames } from '../../test_kit/navigation';
 
 async function renderApp() {
   render(<XtfApp />);
@@ -158,6 +159,47 @@ describe('ADialog', () => {
     press('dialog-confirm');
     expect(screen.getByTestId('dialog-content')).toHaveTextContent('第一个');
     expect(screen.getByTestId('dialog-cancel')).toBeTruthy();
+  });
+});
+
+describe('ADialog.choose', () => {
+  beforeEach(renderApp);
+
+  test('its buttons stand in their order; each closes the dialog before its handler runs', async () => {
+    const seen: number[] = [];
+    await show(() =>
+      ADialog.choose(
+        '继续？',
+        [
+          { label: '去看看', onPress: () => G.pushNamed('/search') },
+          { label: '记下', onPress: () => seen.push(useDialogStore.getState().dialogs.length) },
+          { label: '取消' },
+        ],
+        { title: '系统提示' },
+      ),
+    );
+    expect([0, 1, 2].map((i) => screen.getByTestId(`dialog-action-${i}`))).toEqual([
+      expect.anything(),
+      expect.anything(),
+      expect.anything(),
+    ]);
+    expect(screen.getByTestId('dialog-action-2')).toHaveTextContent('取消');
+    press('dialog-action-1');
+    expect(seen).toEqual([0]);
+    await show(() =>
+      ADialog.choose('继续？', [{ label: '去看看', onPress: () => G.pushNamed('/search') }]),
+    );
+    press('dialog-action-0');
+    await screensLoaded();
+    expect(stackNames()).toEqual(['/', '/search']);
+  });
+
+  test('a tap outside closes it without a handler', async () => {
+    const onPress = jest.fn();
+    await show(() => ADialog.choose('继续？', [{ label: '确认', onPress }]));
+    press('dialog-barrier');
+    expect(dialogs()).toBe(0);
+    expect(onPress).not.toHaveBeenCalled();
   });
 });
 

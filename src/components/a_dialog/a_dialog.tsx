@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Text } from '../../widget/text';
-import { showDialog } from './dialog_registry';
+import { type DialogSpec, showDialog } from './dialog_registry';
 
 export interface ConfirmOptions {
   title?: string;
@@ -43,6 +43,20 @@ export const ADialog = Object.freeze({
       confirmLabel: options.confirmButtonText ?? '确认',
       onConfirm,
       cancel: { label: options.cancelButtonText ?? '取消', onPress: options.cancelButtonPress },
+    });
+  },
+
+  /**
+   * Several buttons in a row, the first in the confirm colour; each closes the dialog and then
+   * runs its handler. A tap outside closes it without a handler.
+   */
+  choose(content: string, actions: DialogSpec['actions'] & {}, options: { title?: string } = {}) {
+    showDialog({
+      title: options.title,
+      content: contentPart(content),
+      confirmLabel: '',
+      actions,
+      dismissible: true,
     });
   },
 

@@ -101,6 +101,14 @@ function DialogView({ id, spec, onTop }: DialogViewProps) {
 
   return (
     <View style={styles.barrier} aria-modal={onTop} aria-hidden={!onTop}>
+      {spec.dismissible ? (
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={whileOpen(() => G.pop())}
+          accessibilityLabel="关闭"
+          testID="dialog-barrier"
+        />
+      ) : null}
       <View style={styles.card} testID="dialog">
         {spec.title !== undefined ? (
           <Text style={styles.title} testID="dialog-title">
@@ -108,30 +116,52 @@ function DialogView({ id, spec, onTop }: DialogViewProps) {
           </Text>
         ) : null}
         {spec.content}
-        <View style={styles.buttonRow}>
-          {cancel ? (
-            <View style={[styles.cell, styles.cancelCell]}>
-              {AButton.normal(cancel.label, {
+        {spec.actions ? (
+          <View style={styles.buttonRow}>
+            {spec.actions.map((action, index) => (
+              <View key={action.label} style={[styles.cell, index > 0 && styles.leftLine]}>
+                {AButton.normal(action.label, {
+                  type: 'default',
+                  color: index === 0 ? CONFIRM_COLOR : CANCEL_COLOR,
+                  onPressed: whileOpen(() => {
+                    G.pop();
+                    action.onPress?.();
+                  }),
+                  testID: `dialog-action-${index}`,
+                  borderRadius: {
+                    bottomLeft: index === 0 ? RADIUS : 0,
+                    bottomRight: index === spec.actions!.length - 1 ? RADIUS : 0,
+                  },
+                })}
+              </View>
+            ))}
+          </View>
+        ) : (
+          <View style={styles.buttonRow}>
+            {cancel ? (
+              <View style={[styles.cell, styles.cancelCell]}>
+                {AButton.normal(cancel.label, {
+                  type: 'default',
+                  color: CANCEL_COLOR,
+                  onPressed: cancelPress,
+                  testID: 'dialog-cancel',
+                  borderRadius: { bottomLeft: RADIUS },
+                })}
+              </View>
+            ) : null}
+            <View style={styles.cell}>
+              {AButton.normal(spec.confirmLabel, {
                 type: 'default',
-                color: CANCEL_COLOR,
-                onPressed: cancelPress,
-                testID: 'dialog-cancel',
-                borderRadius: { bottomLeft: RADIUS },
+                color: CONFIRM_COLOR,
+                onPressed: confirm,
+                testID: 'dialog-confirm',
+                borderRadius: cancel
+                  ? { bottomRight: RADIUS }
+                  : { bottomLeft: RADIUS, bottomRight: RADIUS },
               })}
             </View>
-          ) : null}
-          <View style={styles.cell}>
-            {AButton.normal(spec.confirmLabel, {
-              type: 'default',
-              color: CONFIRM_COLOR,
-              onPressed: confirm,
-              testID: 'dialog-confirm',
-              borderRadius: cancel
-                ? { bottomRight: RADIUS }
-                : { bottomLeft: RADIUS, bottomRight: RADIUS },
-            })}
           </View>
-        </View>
+        )}
       </View>
     </View>
   );
@@ -166,4 +196,5 @@ const styles = StyleSheet.create({
   },
   cell: { flex: 1 },
   cancelCell: { borderRightWidth: 1, borderRightColor: LINE_COLOR },
+  leftLine: { borderLeftWidth: 1, borderLeftColor: LINE_COLOR },
 });

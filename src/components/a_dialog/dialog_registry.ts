@@ -12,6 +12,13 @@ export interface DialogSpec {
   onConfirm?: () => void;
   /** Absent: an alert, whose confirm button takes the whole row. */
   cancel?: { label: ReactNode; onPress?: () => void };
+  /**
+   * Buttons in a row, in this order, in place of cancel and confirm: each closes the dialog,
+   * then runs its handler.
+   */
+  actions?: readonly { label: string; onPress?: () => void }[];
+  /** A tap outside the dialog closes it. */
+  dismissible?: boolean;
   /** The consent dialog: the back key ends the app instead of closing it. */
   consent?: boolean;
 }

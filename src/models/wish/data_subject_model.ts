@@ -15,4 +15,8 @@ export class DataSubjectModel {
     model.type = readInt(o, 'type');
     return model;
   }
+
+  toJson(): Record<string, unknown> {
+    return { code: this.code ?? null, name: this.name ?? null, type: this.type ?? null };
+  }
 }

@@ -28,6 +28,17 @@ export class WishIndexModel {
     return model;
   }
 
+  /** The stored form; `tipsByLevel` is rebuilt from the tips when it is read again. */
+  toJson(): Record<string, unknown> {
+    return {
+      useNum: this.useNum,
+      limitNum: this.limitNum,
+      tips: this.tips.map((tip) => tip?.toJson() ?? null),
+      wish: this.wish?.toJson() ?? null,
+      subjects: this.subjects?.map((subject) => subject?.toJson() ?? null) ?? null,
+    };
+  }
+
   getTip(level: number): string | undefined {
     return this.tipsByLevel.get(level);
   }

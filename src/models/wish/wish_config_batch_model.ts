@@ -34,4 +34,19 @@ export class WishConfigBatchModel {
     batch.majorNum = readInt(o, 'majorNum');
     return batch;
   }
+
+  toJson(): Record<string, unknown> {
+    return {
+      type: this.type ?? null,
+      pcdm: this.pcdm,
+      name: this.name ?? null,
+      s1: this.s1 ?? null,
+      s5: this.s5 ?? null,
+      keyName: this.keyName ?? null,
+      wishNum: this.wishNum ?? null,
+      keys: this.keys ?? null,
+      schoolNum: this.schoolNum ?? null,
+      majorNum: this.majorNum ?? null,
+    };
+  }
 }

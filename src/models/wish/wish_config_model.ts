@@ -23,4 +23,15 @@ export class WishConfigModel {
     config.batches = readList(o, 'batches', WishConfigBatchModel.fromJson);
     return config;
   }
+
+  toJson(): Record<string, unknown> {
+    return {
+      provinceId: this.provinceId,
+      year: this.year,
+      yearPoint: this.yearPoint,
+      type: this.type,
+      subjectType: this.subjectType,
+      batches: this.batches?.map((batch) => batch?.toJson() ?? null) ?? null,
+    };
+  }
 }

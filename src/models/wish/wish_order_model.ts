@@ -19,4 +19,12 @@ export class WishOrderModel {
     order.subjectName = readText(o, 'subjectName', '');
     return order;
   }
+
+  toJson(): Record<string, unknown> {
+    return {
+      wishConfig: this.wishConfig?.toJson() ?? null,
+      wish: this.wish?.toJson() ?? null,
+      subjectName: this.subjectName,
+    };
+  }
 }

@@ -28,8 +28,8 @@ function subjectsOf(o: JsonObject): number[] | undefined {
 
 /** The parameters of one run of the application builder: score, subjects and configuration. */
 export class WishParam {
-  /** Kind of score; the entry screen sets 5. */
-  gradeType = 0;
+  /** Kind of score; the entry screen sets 5. A new run leaves it and the configuration unset. */
+  gradeType?: number;
   /** The score as typed. */
   grade?: string;
   /** Rank; the app never sets it. */
@@ -38,9 +38,9 @@ export class WishParam {
   choose?: string;
   /** The chosen subject codes in the order chosen. */
   subjects?: number[];
-  provinceId = 0;
-  year = 0;
-  type = 0;
+  provinceId?: number;
+  year?: number;
+  type?: number;
   wishType = 1;
   wishName?: string;
 
@@ -58,6 +58,21 @@ export class WishParam {
     param.wishType = readInt(o, 'wishType', 0);
     param.wishName = readText(o, 'wishName');
     return param;
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      gradeType: this.gradeType ?? null,
+      grade: this.grade ?? null,
+      subjects: this.subjects ?? null,
+      provinceId: this.provinceId ?? null,
+      place: this.place ?? null,
+      year: this.year ?? null,
+      choose: this.choose ?? null,
+      wishName: this.wishName ?? null,
+      type: this.type ?? null,
+      wishType: this.wishType,
+    };
   }
 
   /** The form of the check and the start; unset values are left out of it. */

@@ -40,4 +40,18 @@ export class WishQueryParam {
       jhType: this.jhType,
     };
   }
+
+  toJson(): Record<string, unknown> {
+    return {
+      pcdm: this.pcdm ?? null,
+      scope: this.scope ?? null,
+      pageNo: this.pageNo,
+      likeProvinces: this.likeProvinces ?? null,
+      types: this.types ?? null,
+      properties: this.properties ?? null,
+      yxts: this.yxts ?? null,
+      keyword: this.keyword ?? null,
+      jhType: this.jhType ?? null,
+    };
+  }
 }

@@ -12,4 +12,8 @@ export class WishTipModel {
     model.tip = readText(o, 'tip');
     return model;
   }
+
+  toJson(): Record<string, unknown> {
+    return { level: this.level, tip: this.tip ?? null };
+  }
 }

@@ -18,4 +18,10 @@ export class WishUserTableModel {
     table.name = readText(o, 'name');
     return table;
   }
+
+  /** The table's score and subjects, its id and time; its name is not written. */
+  toJson(): Record<string, unknown> {
+    const wish = this.wish && { grade: this.wish.grade, choose: this.wish.choose ?? null };
+    return { wish: wish ?? null, id: this.id ?? null, createTime: this.createTime ?? null };
+  }
 }

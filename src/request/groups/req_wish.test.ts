@@ -114,6 +114,7 @@ testMembers(standin, {
     check: (r) =>
       expect(page<WishUserTableModel>(r).list).toEqual([
         expect.objectContaining({ id: '80001', wish: expect.objectContaining({ grade: '601' }) }),
+        expect.objectContaining({ id: '80000', name: '' }),
       ]),
   },
   'ReqWish.findWishPlanItemList, the major list': {

@@ -1,4 +1,4 @@
-import { asObject, readArray, readObject, readText } from '../../models/json';
+import { asObject, readObject, readText } from '../../models/json';
 import { WishIndexModel } from '../../models/wish/index_model';
 import { WishPlanItemModel } from '../../models/wish/major/wish_major_model';
 import { WishInfoModel } from '../../models/wish/wish_info_model';
@@ -17,27 +17,6 @@ const WISH_TYPE = 1;
 /** Leaves out the entries whose value is unset. */
 function withoutUnset(map: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(Object.entries(map).filter(([, v]) => v !== undefined && v !== null));
-}
-
-/**
- * A saved table: the order, whose `subjectName` is its subject choice, and each batch's records
- * under the batch's `keyName`; a later batch of the same key wins.
- */
-function wishInfoOf(json: unknown): WishInfoModel {
-  const data = asObject(json);
-  const order = WishOrderModel.fromJson(data);
-  if (!order.wish || !order.wishConfig) throw new Error('志愿表数据不完整');
-  order.subjectName = order.wish.choose ?? '';
-  const wishes = new Map<string, unknown[] | undefined>();
-  for (const batch of order.wishConfig.batches ?? []) {
-    const keyName = batch?.keyName;
-    if (keyName === undefined) continue;
-    wishes.set(
-      keyName,
-      readArray(data, keyName, (record) => record),
-    );
-  }
-  return new WishInfoModel(order, wishes);
 }
 
 export class ReqWish extends ReqGroup {
@@ -76,7 +55,7 @@ export class ReqWish extends ReqGroup {
   findInfo(wishId: string): Promise<RespModel<WishInfoModel>> {
     return readRespModel(
       this.xio.get('/api/wish/user/wish/info', { wishId, type: WISH_TYPE }),
-      (body) => wishInfoOf(readObject(body, 'data')),
+      (body) => WishInfoModel.fromData(readObject(body, 'data')),
     );
   }
 

@@ -1,0 +1,4 @@
+// The builder's screens share their preferences, pictures and records, so the route table loads
+// them as one chunk: a module that two route chunks share would go into the start-up chunk.
+export { WishChoosePcPage } from './wish_choose_pc_page';
+export { WishIndexPage } from './wish_index_page';
