@@ -15,6 +15,7 @@ const PLACEHOLDER: ScreenLoader = () => import('../pages/placeholder_page');
 
 const signIn = () => import('../pages/login/sign_in_screens');
 const records = () => import('../pages/my/records_screens');
+const schools = () => import('../pages/schools/school_screens');
 
 /**
  * One entry of the table: `route('/x', () => import('../pages/area/x_page'), ['id'])`, where the
@@ -50,7 +51,11 @@ function buildPages(): readonly PageRoute[] {
       ['type', 'sec_key'],
     ),
     route('/professional', PLACEHOLDER),
-    route('/school/list', PLACEHOLDER, ['compare']),
+    route(
+      '/school/list',
+      screenOf(schools, (m) => m.SchoolsListPage),
+      ['compare'],
+    ),
     route('/school/detail', PLACEHOLDER, ['id']),
     route('/school/detail/content', PLACEHOLDER, ['schoolName', 'info']),
     route('/school/detail/ext', PLACEHOLDER, ['schoolName', 'ext']),
