@@ -56,7 +56,11 @@ function buildPages(): readonly PageRoute[] {
       screenOf(schools, (m) => m.SchoolsListPage),
       ['compare'],
     ),
-    route('/school/detail', PLACEHOLDER, ['id']),
+    route(
+      '/school/detail',
+      screenOf(schools, (m) => m.SchoolDetailPage),
+      ['id'],
+    ),
     route('/school/detail/content', PLACEHOLDER, ['schoolName', 'info']),
     route('/school/detail/ext', PLACEHOLDER, ['schoolName', 'ext']),
     route('/school/detail/ext/content', PLACEHOLDER, ['schoolName', 'ext']),
