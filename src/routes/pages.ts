@@ -61,10 +61,22 @@ function buildPages(): readonly PageRoute[] {
       screenOf(schools, (m) => m.SchoolDetailPage),
       ['id'],
     ),
-    route('/school/detail/content', PLACEHOLDER, ['schoolName', 'info']),
-    route('/school/detail/ext', PLACEHOLDER, ['schoolName', 'ext']),
+    route(
+      '/school/detail/content',
+      screenOf(schools, (m) => m.SchoolDetailContentPage),
+      ['schoolName', 'info'],
+    ),
+    route(
+      '/school/detail/ext',
+      screenOf(schools, (m) => m.SchoolExtListPage),
+      ['schoolName', 'ext'],
+    ),
     route('/school/detail/ext/content', PLACEHOLDER, ['schoolName', 'ext']),
-    route('/school/contrast', PLACEHOLDER, ['ids']),
+    route(
+      '/school/contrast',
+      screenOf(schools, (m) => m.SchoolsContrastPage),
+      ['ids'],
+    ),
     route('/plan/index', PLACEHOLDER),
     route('/plan/major/list', PLACEHOLDER, [
       'yxdh',
