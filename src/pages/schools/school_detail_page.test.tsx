@@ -37,7 +37,7 @@ async function openDetail(options: { record?: Record<string, unknown>; signedIn?
     standin().scenario({ path: INFO, envelope: { status: 200, msg: '', list: [options.record] } });
   }
   await open('/school/detail', { id: '10611' });
-  await settle(100);
+  await waitFor(() => expect(screen.getByTestId('school-detail-body')).toBeTruthy());
 }
 
 const texts = (testID: string) =>

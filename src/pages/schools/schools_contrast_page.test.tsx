@@ -30,10 +30,10 @@ const namesRow = () =>
     .findAll((node) => node.props.testID === 'contrast-text' && typeof node.type === 'string')
     .map((node) => node.props.children as string);
 
-async function openContrast(ids: unknown) {
+async function openContrast(ids: unknown, columns = 3) {
   await startApp();
   await open(CONTRAST, { ids });
-  await settle(100);
+  await waitFor(() => expect(cellsPerRow()[0]).toBe(columns));
 }
 
 describe('the comparison table', () => {
@@ -47,7 +47,7 @@ describe('the comparison table', () => {
       ['高校名称', '北京大学', '清华大学', '重庆大学', '西南大学'],
     ],
   ])("%p: a column per college in the answer's order beside the labels", async (ids, names) => {
-    await openContrast(ids);
+    await openContrast(ids, names.length);
     expect(requestsTo(standin(), CONTRAST).map(queryOf)).toEqual([{ ids: ids.join(',') }]);
     expect(cellsPerRow()).toEqual(Array(9).fill(names.length));
     expect(namesRow()).toEqual(names);
@@ -92,8 +92,9 @@ describe('the comparison table', () => {
 
   test('an answer that cannot be read leaves the labels alone', async () => {
     standin().scenario({ path: CONTRAST, envelope: { status: 200, list: [{ name: 1 }] } });
-    await openContrast(['10001', '10611']);
+    await openContrast(['10001', '10611'], 1);
     await waitFor(() => expect(requestsTo(standin(), CONTRAST)).toHaveLength(1));
+    await settle(100);
     expect(cellsPerRow()).toEqual(Array(9).fill(1));
   });
 });

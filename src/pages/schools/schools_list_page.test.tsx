@@ -36,6 +36,7 @@ async function openList(args?: Record<string, unknown>) {
   // The filters read the start-up parameters once, when the screen starts.
   await waitFor(() => expect(GlobalController.to.initParams.provinces).toBeDefined());
   await open(LIST, args);
+  await waitFor(() => expect(names().length).toBeGreaterThan(0));
   await settle(100);
 }
 
