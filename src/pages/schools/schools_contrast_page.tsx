@@ -160,15 +160,18 @@ function CellText({
   bold?: boolean;
   lines?: number;
 }) {
+  // The spacing sits around the text, not in it: a cut text would show its next line in it.
   return (
-    <Text
-      style={[styles.text, { fontWeight: bold ? '600' : '400' }]}
-      numberOfLines={lines}
-      ellipsizeMode="tail"
-      testID="contrast-text"
-    >
-      {text ?? ''}
-    </Text>
+    <View style={styles.textBox}>
+      <Text
+        style={[styles.text, { fontWeight: bold ? '600' : '400' }]}
+        numberOfLines={lines}
+        ellipsizeMode="tail"
+        testID="contrast-text"
+      >
+        {text ?? ''}
+      </Text>
+    </View>
   );
 }
 
@@ -185,12 +188,7 @@ const styles = StyleSheet.create({
     borderColor: BORDER,
     justifyContent: 'center',
   },
-  text: {
-    fontSize: 14,
-    textAlign: 'center',
-    color: '#333333',
-    paddingHorizontal: 6,
-    paddingVertical: 12,
-  },
+  textBox: { paddingHorizontal: 6, paddingVertical: 12 },
+  text: { fontSize: 14, textAlign: 'center', color: '#333333' },
   tags: { padding: 6 },
 });
