@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { crc32, deflateSync } from 'node:zlib';
 
 import { PLAIN_USER } from '../../standin/fixtures/users';
+import { encodePng } from '../../standin/tools/png';
 import { expectTexts } from '../expect';
 import { E2E_SETTINGS, journey } from '../harness';
 import { expectAppRequests } from '../requests';
@@ -9,35 +9,11 @@ import { signInWithPassword } from '../sign_in_steps';
 
 const NEW_NICK = '星途新昵称';
 
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-/** A PNG picture of one colour, `size` pixels square. */
-function solidPng(size: number, [r, g, b]: [number, number, number]): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array(size).fill([r, g, b]).flat())]);
-  const pixels = Buffer.concat(Array(size).fill(row));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(pixels)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 journey('profile', async (journeyArgs) => {
   const { page, open, standin, step, screenshot } = journeyArgs;
   const shown = (testID: string) => page.getByTestId(testID).filter({ visible: true });
-  const picture = solidPng(48, [13, 195, 164]);
+  // A small brand-green square, made here.
+  const picture = encodePng(48, () => [13, 195, 164, 255]);
 
   await step('signed in, "/my/info" shows the editor with the nickname', async () => {
     await signInWithPassword(journeyArgs);

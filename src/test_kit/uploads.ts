@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import type { Standin } from '../../standin/server';
+import { encodePng } from '../../standin/tools/png';
 import { settings } from '../config/settings';
 import { localFiles } from '../platform/files';
 import { createNodeFiles } from '../platform/files_node';
@@ -26,14 +27,11 @@ export function routeUploadsTo(standin: () => Standin): void {
   afterAll(() => spy?.mockRestore());
 }
 
-/** The bytes of a 1 x 1 PNG picture. */
-export const PNG_PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNg2LnzPwAFcgKQ0pxqCQAAAABJRU5ErkJggg==',
-  'base64',
-);
+/** A picture of 2 x 2 brand-green pixels. */
+export const PNG_PIXELS = encodePng(2, () => [13, 195, 164, 255]);
 
 /** Writes the picture into a new temporary folder; gives its file:// address. */
-export function pictureFile(name: string, bytes: Buffer = PNG_PIXEL): string {
+export function pictureFile(name: string, bytes: Buffer = PNG_PIXELS): string {
   const path = join(mkdtempSync(join(tmpdir(), 'picked-')), name);
   writeFileSync(path, bytes);
   return pathToFileURL(path).href;

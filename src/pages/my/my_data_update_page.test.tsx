@@ -6,7 +6,7 @@ import { EXPERT_USER, PLAIN_USER, type TestAccount } from '../../../standin/fixt
 import type { RecordedRequest } from '../../../standin/server';
 import { useOverlayStore } from '../../components/loading_overlay';
 import { UserController } from '../../controller/common/user_controller';
-import { UserData } from '../../models/user/user_data';
+import type { UserData } from '../../models/user/user_data';
 import { fakeImagePicker } from '../../platform/image_picker_fake';
 import { routeUploadsTo, pictureFile } from '../../test_kit/uploads';
 import { type EventFn, G } from '../../utils/global';
@@ -24,16 +24,11 @@ import {
   type,
   withStandin,
 } from '../login/login_test_kit';
+import { signInAs } from '../setup/setup_test_kit';
 import { IMAGE_TIPS_PREF } from './my_data_update_page';
 
 const standin = withStandin();
 routeUploadsTo(standin);
-
-async function signIn(account: TestAccount): Promise<void> {
-  const user = UserData.fromJson({ ...account.record, secKey: account.secKey });
-  await act(() => G.saveUser2Local(user));
-  act(() => UserController.to.updateUser(user));
-}
 
 /** A signed-in editor, with the photo explanation accepted unless told otherwise. */
 async function openEditor(
@@ -42,7 +37,7 @@ async function openEditor(
   fakeImagePicker.reset();
   await startApp();
   if (options.tipsAccepted ?? true) await AsyncStorage.setItem(IMAGE_TIPS_PREF, 'true');
-  await signIn(options.account ?? PLAIN_USER);
+  await signInAs(options.account ?? PLAIN_USER);
   await open('/my/info');
   await waitFor(() => expect(screen.getByTestId('info-save')).toBeTruthy());
   await settle();
@@ -306,7 +301,7 @@ describe('opened without a signed-in user', () => {
     await open('/my/info');
     await waitFor(() => expect(stackNames()).toEqual(['/', '/my/info', '/login_page']));
     expect(screen.queryByTestId('info-save')).toBeNull();
-    await signIn(PLAIN_USER);
+    await signInAs(PLAIN_USER);
     act(() => G.pop(true));
     await waitFor(() => expect(screen.getByTestId('info-nick')).toBeTruthy());
     expect(screen.getByTestId('info-nick')).toHaveProp('value', PLAIN_USER.record.nick);

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ClearTextIcon } from '../../assets/icons/clear_text_icon';
+import { ClearIconPicture } from '../../assets/icons/search_icons';
 import { ADialog } from '../../components/a_dialog/a_dialog';
 import { AButton } from '../../components/a_button';
 import { BascAppBar } from '../../components/app_bar/basc_app_bar';
@@ -206,7 +206,7 @@ function MyDataUpdatePageState({ user }: { user: UserData }) {
               accessibilityLabel="清空昵称"
               testID="info-nick-clear"
             >
-              <ClearTextIcon size={14} />
+              <ClearIconPicture width={14} />
             </Pressable>
           </View>
           <Divider />
