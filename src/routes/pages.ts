@@ -122,7 +122,7 @@ function buildPages(): readonly PageRoute[] {
     route('/news/list', PLACEHOLDER, ['tagsId']),
     route('/news/school/list', PLACEHOLDER, ['id']),
     route('/news/detail', PLACEHOLDER, ['id']),
-    route('/my/info', PLACEHOLDER),
+    route('/my/info', () => import('../pages/my/my_data_update_page')),
     route(
       '/my/balance/records',
       screenOf(records, (m) => m.MyBalanceRecordsPage),
