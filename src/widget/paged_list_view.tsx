@@ -24,6 +24,11 @@ export interface PagedListViewProps<T> {
   /** Refuses pull-downs that come too soon after the last refresh. */
   refreshWindow?: RefreshWindow;
   separatorInset?: number;
+  /**
+   * After a failed load a pull-up shows the failed footer without asking, until a first-page
+   * load has succeeded.
+   */
+  holdAfterFailure?: boolean;
   testID?: string;
 }
 
@@ -43,6 +48,7 @@ class ListDriver<T> {
   constructor(
     readonly loader: ListUtil<T>,
     private readonly refreshWindow?: RefreshWindow,
+    private readonly holdAfterFailure = false,
   ) {
     this.store = createStore<ListViewState<T>>(() => ({
       items: loader.list,
@@ -86,6 +92,10 @@ class ListDriver<T> {
       this.store.setState({ footer: 'noMore' });
       return;
     }
+    if (this.holdAfterFailure && isFailedState(this.loader.state)) {
+      this.store.setState({ footer: 'failed' });
+      return;
+    }
     this.store.setState({ footer: 'loading' });
     const ok = await this.loader.obtainData(false);
     if (this.shown) this.publish({ footer: ok ? this.footerOf() : 'failed' });
@@ -125,9 +135,10 @@ export function PagedListView<T>({
   emptyView = 'defaultView',
   refreshWindow,
   separatorInset,
+  holdAfterFailure,
   testID,
 }: PagedListViewProps<T>) {
-  const [driver] = useState(() => new ListDriver(loader, refreshWindow));
+  const [driver] = useState(() => new ListDriver(loader, refreshWindow, holdAfterFailure));
   useEffect(() => driver.show(), [driver]);
   const { items, footer, refreshing, failed } = useStore(driver.store);
 
