@@ -15,6 +15,7 @@ const PLACEHOLDER: ScreenLoader = () => import('../pages/placeholder_page');
 
 const signIn = () => import('../pages/login/sign_in_screens');
 const records = () => import('../pages/my/records_screens');
+const majors = () => import('../pages/major/major_screens');
 
 /**
  * One entry of the table: `route('/x', () => import('../pages/area/x_page'), ['id'])`, where the
@@ -49,7 +50,10 @@ function buildPages(): readonly PageRoute[] {
       screenOf(signIn, (m) => m.LoginExtPage),
       ['type', 'sec_key'],
     ),
-    route('/professional', PLACEHOLDER),
+    route(
+      '/professional',
+      screenOf(majors, (m) => m.ProfessionalPage),
+    ),
     route('/school/list', PLACEHOLDER, ['compare']),
     route('/school/detail', PLACEHOLDER, ['id']),
     route('/school/detail/content', PLACEHOLDER, ['schoolName', 'info']),
