@@ -16,6 +16,7 @@ const PLACEHOLDER: ScreenLoader = () => import('../pages/placeholder_page');
 const signIn = () => import('../pages/login/sign_in_screens');
 const records = () => import('../pages/my/records_screens');
 const majors = () => import('../pages/major/major_screens');
+const plans = () => import('../pages/plan/plan_screens');
 
 /**
  * One entry of the table: `route('/x', () => import('../pages/area/x_page'), ['id'])`, where the
@@ -60,7 +61,10 @@ function buildPages(): readonly PageRoute[] {
     route('/school/detail/ext', PLACEHOLDER, ['schoolName', 'ext']),
     route('/school/detail/ext/content', PLACEHOLDER, ['schoolName', 'ext']),
     route('/school/contrast', PLACEHOLDER, ['ids']),
-    route('/plan/index', PLACEHOLDER),
+    route(
+      '/plan/index',
+      screenOf(plans, (m) => m.PlanIndex),
+    ),
     route('/plan/major/list', PLACEHOLDER, [
       'yxdh',
       'pcdm',

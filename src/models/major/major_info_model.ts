@@ -1,4 +1,4 @@
-import { asObject, readList, readText } from '../json';
+import { asObject, readList, readText, withoutNulls } from '../json';
 
 /** One major: the catalogue's boxes, the search and the favourite lists. */
 export class MajorInfoModel {
@@ -62,6 +62,5 @@ export class MajorIndexModel {
 
 /** The majors of an answer's `list`; a missing list gives none, null elements are dropped. */
 export function majorsOfList(body: unknown): MajorInfoModel[] {
-  const list = readList(asObject(body), 'list', MajorInfoModel.fromJson) ?? [];
-  return list.filter((m): m is MajorInfoModel => m !== null);
+  return withoutNulls(readList(asObject(body), 'list', MajorInfoModel.fromJson));
 }

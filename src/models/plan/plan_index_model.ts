@@ -15,6 +15,14 @@ export class SchoolParams {
 /** A tab's search entry: the tab sets `callback` when it starts. */
 export class SearchEven {
   callback?: (text: string | undefined) => void;
+
+  /** Sets the callback; the returned function unsets it again. */
+  attach(callback: (text: string | undefined) => void): () => void {
+    this.callback = callback;
+    return () => {
+      if (this.callback === callback) this.callback = undefined;
+    };
+  }
 }
 
 /** One college of a plan search page. */

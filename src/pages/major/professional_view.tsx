@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { withoutNulls } from '../../models/json';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -19,9 +20,6 @@ const GRID_COLUMNS = 3;
 const GRID_SPACE = 3;
 const MAJOR_BOX_HEIGHT = 68;
 
-const present = <T,>(list: readonly (T | null)[] | undefined): T[] =>
-  (list ?? []).filter((item): item is T => item !== null);
-
 export interface ProfessionalViewProps {
   /** The level's categories; none when the catalogue lacks the level. */
   categories?: readonly (MajorCategoryModel | null)[];
@@ -40,14 +38,14 @@ interface Selection {
 
 /** A category chosen: its first sub-category with the majors already fetched for it. */
 function selectionOf(category: MajorCategoryModel): Selection {
-  const subs = present(category.categories);
+  const subs = withoutNulls(category.categories);
   const sub = subs[0];
   return { category, subs, sub, typeName: sub?.name, majors: sub?.majors ?? [] };
 }
 
 /** One level of the catalogue: categories at the left, sub-categories and majors at the right. */
 export function ProfessionalView({ categories: given, lid }: ProfessionalViewProps) {
-  const [categories] = useState(() => present(given));
+  const [categories] = useState(() => withoutNulls(given));
   const [selection, setSelection] = useState<Selection>(() =>
     categories[0] ? selectionOf(categories[0]) : { subs: [], typeName: '', majors: [] },
   );
