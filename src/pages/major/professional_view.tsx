@@ -50,17 +50,20 @@ export function ProfessionalView({ categories: given, lid }: ProfessionalViewPro
     categories[0] ? selectionOf(categories[0]) : { subs: [], typeName: '', majors: [] },
   );
   const { category, subs, sub: chosen, typeName, majors } = selection;
-  // The sub-category selected last: an answer for another one is kept but not shown.
+  // The sub-category selected last and the number of the last request for majors: an answer to
+  // an earlier request is kept in its sub-category but not shown.
   const selected = useRef(selection.sub);
+  const lastRequest = useRef(0);
   const mounted = useRef(true);
 
   const loadData = async (sub: MajorCategoryModel) => {
+    const request = ++lastRequest.current;
     try {
       const response = await G.req.major.list(lid, sub.id ?? '');
       const list = majorsOfList(response.data);
       // A refused request is not kept: choosing the sub-category again asks again.
       if (response.data.status === 200) sub.majors = list;
-      if (mounted.current && selected.current === sub) {
+      if (mounted.current && request === lastRequest.current && selected.current === sub) {
         setSelection((now) => (now.sub === sub ? { ...now, majors: list } : now));
       }
     } catch {
