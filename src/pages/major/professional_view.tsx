@@ -139,7 +139,9 @@ export function ProfessionalView({ categories: given, lid }: ProfessionalViewPro
             onPress={() => openDetailPage(major.name, MAJOR_DETAIL_PATH, major.id)}
             testID="catalogue-major"
           >
-            <Text style={styles.majorName}>{major.name ?? ''}</Text>
+            <Text style={styles.majorName} numberOfLines={1}>
+              {major.name ?? ''}
+            </Text>
             <Text style={styles.majorCode}>{`专业代码:${major.code ?? ''}`}</Text>
           </Pressable>
         ))}

@@ -23,13 +23,19 @@ function controlledFetch() {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** A tab's pages whose page 1 has brought one row, "a". */
+async function withFirstPage() {
+  const { calls, fetch } = controlledFetch();
+  const load = new PlanSearchLoad(startQuery(''), fetch);
+  void load.loadFirst();
+  calls[0].answer(['a']);
+  await flush();
+  return { calls, load };
+}
+
 describe('plan search pages', () => {
   test('page numbers rise only with pages that arrived; one pull-up at a time', async () => {
-    const { calls, fetch } = controlledFetch();
-    const load = new PlanSearchLoad(startQuery(''), fetch);
-    void load.loadFirst();
-    calls[0].answer(['a']);
-    await flush();
+    const { calls, load } = await withFirstPage();
     void load.loadMore();
     void load.loadMore();
     expect(calls.map((c) => c.pageNo)).toEqual([1, 2]);
@@ -45,11 +51,7 @@ describe('plan search pages', () => {
   });
 
   test('an answer overtaken by a new search is dropped', async () => {
-    const { calls, fetch } = controlledFetch();
-    const load = new PlanSearchLoad(startQuery(''), fetch);
-    void load.loadFirst();
-    calls[0].answer(['a']);
-    await flush();
+    const { calls, load } = await withFirstPage();
     void load.loadMore();
     load.search({ keyword: '大学' });
     void load.loadFirst();
