@@ -48,6 +48,10 @@ describe('plan search pages', () => {
     expect(calls.map((c) => c.pageNo)).toEqual([1, 2, 2]);
     expect(load.store.getState().rows).toEqual(['a', 'b']);
     expect(load.query.pageNo).toBe(2);
+    // A short page shows the end of the list, but a pull-up still asks for the next page.
+    expect(load.store.getState().footer).toBe('noMore');
+    void load.loadMore();
+    expect(calls.at(-1)?.pageNo).toBe(3);
   });
 
   test('an answer overtaken by a new search is dropped', async () => {

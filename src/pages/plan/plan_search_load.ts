@@ -9,6 +9,14 @@ export interface PlanSearchState<T> {
   refreshing: boolean;
 }
 
+/** A page with fewer rows than this is the last one for now. */
+const PAGE_SIZE = 10;
+
+// The footer after a page: a short page shows the end text instead of a spinner that would turn
+// for good, though a pull-up still asks for the next page.
+const footerAfter = (rows: readonly unknown[]): FooterState =>
+  rows.length < PAGE_SIZE ? 'noMore' : 'idle';
+
 /** Asks for one page of the query; fails when the page cannot be had or read. */
 export type PlanPageFetch<T> = (query: SchoolParams, pageNo: number) => Promise<T[]>;
 
@@ -46,7 +54,7 @@ export class PlanSearchLoad<T> {
       const rows = await this.fetch(this.query, 1);
       if (generation !== this.generation) return;
       this.query.pageNo = 1;
-      this.store.setState({ rows, refreshing: false });
+      this.store.setState({ rows, refreshing: false, footer: footerAfter(rows) });
     } catch {
       // The client has told the user; the rows stay.
       if (generation === this.generation) this.store.setState({ refreshing: false });
@@ -70,7 +78,7 @@ export class PlanSearchLoad<T> {
       const rows = await this.fetch(this.query, pageNo);
       if (generation !== this.generation) return;
       this.query.pageNo = pageNo;
-      this.store.setState((s) => ({ rows: [...s.rows, ...rows], footer: 'idle' }));
+      this.store.setState((s) => ({ rows: [...s.rows, ...rows], footer: footerAfter(rows) }));
     } catch {
       if (generation === this.generation) this.store.setState({ footer: 'failed' });
     } finally {
