@@ -39,7 +39,7 @@ async function openPlans(pid?: number) {
   await settle(100);
   await open('/plan/index');
   await screensLoaded();
-  await settle(150);
+  await screen.findAllByTestId('plan-school-item', {}, { timeout: 5000 });
 }
 
 const label = (tab: string, filter: string) =>
@@ -67,7 +67,8 @@ const wheelTexts = () =>
 
 async function showMajorTab() {
   press('plan-tab-1');
-  await settle(150);
+  await waitFor(() => expect(asked(MAJORS).length).toBeGreaterThan(0), { timeout: 5000 });
+  await settle(100);
 }
 
 describe('plan search', () => {
@@ -146,8 +147,8 @@ describe('plan search', () => {
   test('a failed pull-up asks the same page again', async () => {
     await openPlans();
     await showMajorTab();
+    await screen.findAllByTestId('plan-major-item');
     const list = () => screen.getByTestId('plan-majors-list');
-    await waitFor(() => expect(screen.getAllByTestId('plan-major-item').length).toBeGreaterThan(0));
     standin().scenario({ path: MAJORS, drop: true });
     fireEvent(list(), 'onEndReached');
     await settle(150);
