@@ -18,12 +18,11 @@ const TAB_COLOR = 'rgb(0, 199, 163)';
 const SEARCH_HINT = '搜索你感兴趣的内容...';
 const TITLES = ['本科专业', '高职专科专业'] as const;
 
-/** The catalogue of the answer: the first element of its `list`, only with status 200. */
+/** The catalogue of the answer: the first element of its `list`; none in a refusal's empty list. */
 function catalogueOf(body: unknown): MajorIndexModel | undefined {
-  const o = asObject(body);
-  const first = Array.isArray(o.list) ? (o.list[0] as unknown) : undefined;
-  if (o.status !== 200 || first === undefined || first === null) return undefined;
-  return MajorIndexModel.fromJson(first);
+  const list = asObject(body).list;
+  const first: unknown = Array.isArray(list) ? list[0] : undefined;
+  return first === undefined || first === null ? undefined : MajorIndexModel.fromJson(first);
 }
 
 type Catalogue =
