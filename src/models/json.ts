@@ -145,3 +145,8 @@ export function readList<T>(
 ): (T | null)[] | undefined {
   return readArray(obj, key, (value) => (value === null ? null : reader(value)));
 }
+
+/** The elements of a read list that are not null; none for an absent list. */
+export function withoutNulls<T>(list: readonly (T | null)[] | undefined): T[] {
+  return (list ?? []).filter((item): item is T => item !== null);
+}

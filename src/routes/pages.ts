@@ -22,6 +22,8 @@ const webPage = () => import('../pages/web/xt_webview');
 const questions = () => import('../pages/qa/qa_screens');
 const wish = () => import('../pages/wish/wish_screens');
 const schools = () => import('../pages/schools/school_screens');
+const majors = () => import('../pages/major/major_screens');
+const plans = () => import('../pages/plan/plan_screens');
 
 /**
  * One entry of the table: `route('/x', () => import('../pages/area/x_page'), ['id'])`, where the
@@ -78,7 +80,10 @@ function buildPages(): readonly PageRoute[] {
       screenOf(signIn, (m) => m.LoginExtPage),
       ['type', 'sec_key'],
     ),
-    route('/professional', PLACEHOLDER),
+    route(
+      '/professional',
+      screenOf(majors, (m) => m.ProfessionalPage),
+    ),
     route(
       '/school/list',
       screenOf(schools, (m) => m.SchoolsListPage),
@@ -105,7 +110,10 @@ function buildPages(): readonly PageRoute[] {
       screenOf(schools, (m) => m.SchoolsContrastPage),
       ['ids'],
     ),
-    route('/plan/index', PLACEHOLDER),
+    route(
+      '/plan/index',
+      screenOf(plans, (m) => m.PlanIndex),
+    ),
     route('/plan/major/list', PLACEHOLDER, [
       'yxdh',
       'pcdm',

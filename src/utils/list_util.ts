@@ -59,3 +59,16 @@ export function readListPage<T>(
   page.list = readList(body, 'list', reader);
   return page;
 }
+
+/**
+ * The page a search loader gives without asking the server while there is nothing to search
+ * for: status 403 and no items.
+ */
+export function blankSearchPage<T>(loader: ListUtil<T>): ListModel<T> | undefined {
+  if (!loader.isSearch || (loader.keyword ?? '').trim() !== '') return undefined;
+  const page = new ListModel<T>();
+  page.status = 403;
+  page.msg = '';
+  page.list = [];
+  return page;
+}

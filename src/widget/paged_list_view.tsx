@@ -30,6 +30,11 @@ export interface PagedListViewProps<T> {
   header?: ReactElement;
   /** Redraws the rows whenever it changes, for rows that show records changed in place. */
   extraData?: unknown;
+  /**
+   * After a failed load a pull-up shows the failed footer without asking, until a first-page
+   * load has succeeded.
+   */
+  holdAfterFailure?: boolean;
   testID?: string;
 }
 
@@ -49,6 +54,7 @@ class ListDriver<T> {
   constructor(
     readonly loader: ListUtil<T>,
     private readonly refreshWindow?: RefreshWindow,
+    private readonly holdAfterFailure = false,
   ) {
     this.store = createStore<ListViewState<T>>(() => ({
       items: loader.list,
@@ -90,6 +96,10 @@ class ListDriver<T> {
     if (!this.shown) return;
     if (!this.loader.hasMore) {
       this.store.setState({ footer: 'noMore' });
+      return;
+    }
+    if (this.holdAfterFailure && isFailedState(this.loader.state)) {
+      this.store.setState({ footer: 'failed' });
       return;
     }
     this.store.setState({ footer: 'loading' });
@@ -134,9 +144,10 @@ export function PagedListView<T>({
   separatorSpacing,
   header,
   extraData,
+  holdAfterFailure,
   testID,
 }: PagedListViewProps<T>) {
-  const [driver] = useState(() => new ListDriver(loader, refreshWindow));
+  const [driver] = useState(() => new ListDriver(loader, refreshWindow, holdAfterFailure));
   useEffect(() => driver.show(), [driver]);
   const { items, footer, refreshing, failed } = useStore(driver.store);
 

@@ -119,9 +119,11 @@ function collegesWithPlans(context: RouteContext) {
   const entries = entriesOf(query);
   const rows = COLLEGES.filter(
     (college) => (!pid || college.location === province) && matchesWord(college.name, query),
-  ).flatMap((college) => {
+  ).flatMap((college, index) => {
     const own = entries.filter((entry) => entry.college === college);
     if (own.length === 0) return [];
+    // The server sends the year before as an average of its rounds for some colleges.
+    const half = index % 3 === 1 ? 0.5 : 0;
     return [
       {
         sid: college.id,
@@ -133,7 +135,7 @@ function collegesWithPlans(context: RouteContext) {
         tname: college.type,
         pname: college.location,
         zyjhs1: own.reduce((sum, e) => sum + e.zyjhs, 0),
-        zyjhs2: own.reduce((sum, e) => sum + e.zyjhsBefore, 0),
+        zyjhs2: own.reduce((sum, e) => sum + e.zyjhsBefore, 0) + half,
       },
     ];
   });

@@ -42,6 +42,8 @@ export interface PagerProps {
   keyOf?: (index: number) => string;
   /** Whether the last page is followed by the first again. */
   loop?: boolean;
+  /** Whether a drag turns the pages; when not, only `goTo` and `jumpTo` do. */
+  swipeable?: boolean;
   /** Runs once a move to another page has settled, with that page's index. */
   onSettled?: (index: number) => void;
   onDragStart?: () => void;
@@ -64,6 +66,7 @@ export function Pager({
   renderPage,
   keyOf,
   loop = false,
+  swipeable = true,
   onSettled,
   onDragStart,
   onDragEnd,
@@ -133,7 +136,7 @@ export function Pager({
       .runOnJS(true)
       .activeOffsetX([-DRAG_SLOP, DRAG_SLOP])
       .failOffsetY([-DRAG_SLOP, DRAG_SLOP])
-      .enabled(slots > 1)
+      .enabled(swipeable && slots > 1)
       .onStart(() => {
         cancelAnimation(position);
         dragStart.set(position.get());
@@ -154,7 +157,7 @@ export function Pager({
         moveTo(target, onDragEnd);
       });
     return testID ? gesture.withTestId(testID) : gesture;
-  }, [slots, position, width, dragStart, moveTo, onDragStart, onDragEnd, testID]);
+  }, [slots, swipeable, position, width, dragStart, moveTo, onDragStart, onDragEnd, testID]);
 
   const rowStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: -position.get() * width.get() }],

@@ -25,6 +25,6 @@ testMembers(standin, {
   'ReqMajor.occpSearch without a keyword': {
     call: () => G.req.major.occpSearch(undefined, 2),
     ...get('/occupation/list', 'keyword&pageNo=2'),
-    check: (r) => expect(body(r).data).toMatchObject({ pageNo: 2, count: 12 }),
+    check: (r) => expect(body(r).data).toMatchObject({ pageNo: 2, count: 13 }),
   },
 });

@@ -1,0 +1,1 @@
+export { ProfessionalPage } from './professional_page';

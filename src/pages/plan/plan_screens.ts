@@ -1,0 +1,1 @@
+export { PlanIndex } from './plan_index_page';
