@@ -139,7 +139,7 @@ export default function MyPage() {
     else if (userExt.canUpdateSchool === '1') doClickListener('编辑学校');
   };
   return (
-    <View style={styles.page} testID="my-page">
+    <View style={styles.page} testID="tab-page-4">
       <BascAppBar title="我的" />
       <ScrollView style={styles.body} alwaysBounceVertical testID="my-page-list">
         {showExamSwitch ? (
