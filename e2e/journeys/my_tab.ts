@@ -46,6 +46,8 @@ journey('my-tab', async ({ page, open, standin, step, screenshot }) => {
     assert.ok(info.length >= 1, 'the profile was asked');
     assert.equal(info.at(-1)?.headers.uid, PLAIN_USER.record.id);
     await page.getByText('编辑').filter(visible).waitFor({ state: 'visible' });
+    // "登录成功" goes first, so the picture shows the tab itself.
+    await page.getByTestId('toast').waitFor({ state: 'detached' });
     await screenshot('signed-in');
   });
 });

@@ -93,54 +93,49 @@ function HelpPicture({ size }: PictureProps) {
   );
 }
 
-/** 问题反馈: a speech bubble with lines. */
-function FeedbackPicture({ size }: PictureProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 44 44">
-      <Path
-        d="M12 14 H32 Q34 14 34 16 V27 Q34 29 32 29 H20 L15 33 V29 H12 Q10 29 10 27 V16 Q10 14 12 14 Z"
-        stroke={SKY}
-        strokeWidth={2}
-        strokeLinejoin="round"
-        fill="none"
-      />
-      <Path
-        d="M15.5 19.5 H28.5 M15.5 23.5 H24"
-        stroke={SKY}
-        strokeWidth={2}
-        strokeLinecap="round"
-      />
-    </Svg>
-  );
+/** A list picture: an outline with text lines inside it. */
+function outlinePicture(outline: string, lines: string, color: string) {
+  return function OutlinePicture({ size }: PictureProps) {
+    return (
+      <Svg width={size} height={size} viewBox="0 0 44 44">
+        <Path d={outline} stroke={color} strokeWidth={2} strokeLinejoin="round" fill="none" />
+        <Path d={lines} stroke={color} strokeWidth={2} strokeLinecap="round" />
+      </Svg>
+    );
+  };
 }
 
+/** 问题反馈: a speech bubble with lines. */
+const FeedbackPicture = outlinePicture(
+  'M12 14 H32 Q34 14 34 16 V27 Q34 29 32 29 H20 L15 33 V29 H12 Q10 29 10 27 V16 Q10 14 12 14 Z',
+  'M15.5 19.5 H28.5 M15.5 23.5 H24',
+  SKY,
+);
+
 /** 我的订单: a receipt. */
-function OrderPicture({ size }: PictureProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 44 44">
-      <Path
-        d="M13 11 H31 V33 L28 31 L25 33 L22 31 L19 33 L16 31 L13 33 Z"
-        stroke={SUN}
-        strokeWidth={2}
-        strokeLinejoin="round"
-        fill="none"
-      />
-      <Path
-        d="M17 17 H27 M17 21 H27 M17 25 H23"
-        stroke={SUN}
-        strokeWidth={2}
-        strokeLinecap="round"
-      />
-    </Svg>
-  );
-}
+const OrderPicture = outlinePicture(
+  'M13 11 H31 V33 L28 31 L25 33 L22 31 L19 33 L16 31 L13 33 Z',
+  'M17 17 H27 M17 21 H27 M17 25 H23',
+  SUN,
+);
 
 /** 商务合作: two joined links. */
 function CooperationPicture({ size }: PictureProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 44 44">
-      <Rect x="9" y="17" width="15" height="10" rx="5" stroke={ROSE} strokeWidth={2} fill="none" />
-      <Rect x="20" y="17" width="15" height="10" rx="5" stroke={ROSE} strokeWidth={2} fill="none" />
+      {[9, 20].map((x) => (
+        <Rect
+          key={x}
+          x={x}
+          y="17"
+          width="15"
+          height="10"
+          rx="5"
+          stroke={ROSE}
+          strokeWidth={2}
+          fill="none"
+        />
+      ))}
     </Svg>
   );
 }
