@@ -22,6 +22,8 @@ journey('records', async ({ page, open, standin, step, screenshot }) => {
     await page.getByTestId('login-password').fill(PLAIN_USER.password);
     await page.getByTestId('login-submit').click();
     await page.getByTestId(HOME_TEST_ID).waitFor({ state: 'visible' });
+    // The next step opens an address, which reads the stored user: wait until it is written.
+    await page.waitForFunction(() => localStorage.getItem('user') !== null);
   });
 
   await step('"/my/balance/records" opened by its address shows the first 10 records', async () => {
