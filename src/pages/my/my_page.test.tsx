@@ -293,12 +293,29 @@ describe('loads', () => {
     },
   );
 
-  test('a refused or unreadable profile keeps what the tab shows', async () => {
+  test('the same user signing in again right after a sign-out loads again', async () => {
+    fakeTimers();
     await startApp();
     signIn(PLAIN_USER);
-    standin().scenario({ path: INFO, envelope: { status: 500, msg: '服务器繁忙' } });
+    await openTab();
+    await fire({ name: 'logout.clear' });
+    signIn(PLAIN_USER);
+    await fire({ name: 'login-success' });
+    expect(asked(INFO)).toBe(2);
+    expect(subtitle()).toBe('重庆 / 重庆 ');
+  });
+
+  test.each([
+    ['refused', { status: 500, msg: '服务器繁忙' }],
+    ['unreadable', { status: 200, msg: '', list: [{ ussId: 10001 }] }],
+    ['empty', { status: 200, msg: '', list: [] }],
+  ])('a %s profile keeps what the tab shows', async (_, envelope) => {
+    await startApp();
+    signIn(PLAIN_USER);
+    standin().scenario({ path: INFO, envelope });
     await openTab();
     expect(subtitle()).toBe('点击补充信息');
+    expect(nameText()).toBe(PLAIN_USER.record.nick);
     G.dismiss();
   });
 });
