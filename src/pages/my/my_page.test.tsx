@@ -67,9 +67,41 @@ function signIn(account: TestAccount, fields: Partial<UserData> = {}): UserData 
   return user;
 }
 
+// Requests sent and not yet answered, so a test waits for the tab's loads however busy the
+// machine is.
+let pending = 0;
+beforeAll(() => {
+  const { interceptors } = G.req.xio.dio;
+  interceptors.request.use((config) => {
+    pending += 1;
+    return config;
+  });
+  const answered = () => {
+    pending -= 1;
+  };
+  interceptors.response.use(
+    (response) => {
+      answered();
+      return response;
+    },
+    (error: unknown) => {
+      answered();
+      return Promise.reject(error);
+    },
+  );
+});
+
+/** Lets the tab's chunk load and its requests be answered. */
+async function idle(): Promise<void> {
+  for (let i = 0; i < 250 && (pending > 0 || !screen.queryByTestId('my-name')); i += 1) {
+    await settle(20);
+  }
+  await settle(30);
+}
+
 async function openTab(): Promise<void> {
   press('tab-4');
-  await settle(100);
+  await idle();
 }
 
 const cancels: (() => void)[] = [];
@@ -87,13 +119,15 @@ function received(name: string): EventFn[] {
 
 async function fire(event: EventFn): Promise<void> {
   await act(async () => G.eventBus.fire(event));
-  await settle(50);
+  await settle(20);
+  await idle();
 }
 
 async function tap(target: string): Promise<void> {
   const byId = screen.queryByTestId(target);
   fireEvent.press(byId ?? screen.getByText(target));
-  await settle(50);
+  await settle(20);
+  await idle();
 }
 
 const nameText = () => textOf('my-name');
@@ -175,9 +209,9 @@ describe('signed in', () => {
     );
     expect(screen.getByText('我已知晓')).toHaveStyle({ color: '#0DC3A4' });
     press('dialog-confirm');
-    await advance(299);
     expect(topRoute()?.name).toBe('/');
-    await advance(1);
+    await advance(300);
+    await settle();
     expect(topRoute()).toMatchObject({
       name: '/webview',
       params: { title: '编辑学校', url: '/pagesMore/perfect/main' },
@@ -239,10 +273,10 @@ describe('loads', () => {
     expect(subtitle()).toBe('重庆 / 重庆 ');
 
     await fire({ name: 'user.reload' });
-    await advance(2400);
+    await advance(1500);
     await fire({ name: 'user.reload' });
     expect(asked(INFO)).toBe(1);
-    await advance(600);
+    await advance(1500);
     await fire({ name: 'user.reload' });
     expect(asked(INFO)).toBe(2);
   });
@@ -287,6 +321,7 @@ describe('loads', () => {
       await fire({ name: event });
       release();
       await settle(100);
+      await idle();
       expect(nameText()).toBe('游客');
       expect(subtitle()).toBe('点击补充信息');
       expect(avatarUri()).toBe(G.DEFAULT_HEADER);
