@@ -4,4 +4,3 @@ import { tabPlaceholder } from './tab_placeholder';
 export const GaokaoPage = tabPlaceholder(1, 'GaokaoPage 查数据');
 export const ZyHome = tabPlaceholder(2, 'ZyHome 填志愿');
 export const QaHome = tabPlaceholder(3, 'QaHome 专家说');
-export const MyPage = tabPlaceholder(4, 'MyPage 我的');

@@ -8,7 +8,7 @@ export const HomePage = tabPlaceholder(0, 'HomePage 首页');
 
 const laterTabs = () => import('./later_tab_pages');
 
-// The other tabs load their page when first shown.
+// The other tabs load their page when first shown; the personal tab comes in a chunk of its own.
 const later = (pick: (module: Awaited<ReturnType<typeof laterTabs>>) => ComponentType) =>
   lazyScreen(screenOf(laterTabs, pick), tabLoadingView);
 
@@ -18,5 +18,5 @@ export const TABS: readonly { title?: string; page: ComponentType }[] = Object.f
   { title: '查数据', page: later((m) => m.GaokaoPage) },
   { page: later((m) => m.ZyHome) },
   { title: '专家说', page: later((m) => m.QaHome) },
-  { title: '我的', page: later((m) => m.MyPage) },
+  { title: '我的', page: lazyScreen(() => import('../pages/my/my_page'), tabLoadingView) },
 ]);
