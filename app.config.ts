@@ -30,7 +30,7 @@ const config: ExpoConfig = {
     predictiveBackGestureEnabled: false,
   },
   web: { favicon: './src/assets/app/favicon.png', name: '星途坊', shortName: '星途坊' },
-  plugins: ['expo-secure-store', 'expo-image'],
+  plugins: ['expo-secure-store', 'expo-image', 'expo-video'],
   extra: { settings },
 };
 

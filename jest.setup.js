@@ -46,3 +46,6 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 jest.mock('./src/platform/files', () => ({
   localFiles: require('./src/platform/files_node').nodeFiles,
 }));
+
+// The video library is native and its automatic mock has no player: tests drive a fake one.
+jest.mock('expo-video', () => require('./src/platform/video_fake').expoVideoMock);
