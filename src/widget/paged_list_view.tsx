@@ -24,6 +24,8 @@ export interface PagedListViewProps<T> {
   /** Refuses pull-downs that come too soon after the last refresh. */
   refreshWindow?: RefreshWindow;
   separatorInset?: number;
+  /** Runs at each pull-up, before the next page is asked for. */
+  onPullUp?: () => void;
   testID?: string;
 }
 
@@ -125,6 +127,7 @@ export function PagedListView<T>({
   emptyView = 'defaultView',
   refreshWindow,
   separatorInset,
+  onPullUp,
   testID,
 }: PagedListViewProps<T>) {
   const [driver] = useState(() => new ListDriver(loader, refreshWindow));
@@ -146,7 +149,10 @@ export function PagedListView<T>({
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       footer={footer}
-      onEndReached={() => void driver.loadMore()}
+      onEndReached={() => {
+        onPullUp?.();
+        void driver.loadMore();
+      }}
       onRetry={() => void driver.loadMore()}
       onRefresh={pullDown ? driver.refresh : undefined}
       refreshing={refreshing}

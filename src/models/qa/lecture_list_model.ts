@@ -1,4 +1,5 @@
 import { TagModel } from '../common/tag_model';
+import { ListModel } from '../list/list_model';
 import { asObject, readInt, readList, readText } from '../json';
 
 /** One lecture of an expert. */
@@ -40,3 +41,9 @@ export class LectureListModel {
     return lecture;
   }
 }
+
+/** One page of lectures. */
+export type LectureModel = ListModel<LectureListModel>;
+export const LectureModel = {
+  fromJson: (json: unknown): LectureModel => ListModel.fromJson(json, LectureListModel.fromJson),
+};

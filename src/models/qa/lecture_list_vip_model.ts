@@ -1,3 +1,4 @@
+import { ListModel } from '../list/list_model';
 import { asObject, readAnyText, readInt, readText } from '../json';
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
@@ -52,3 +53,10 @@ export class LectureListVipModel {
     return lesson;
   }
 }
+
+/** One page of VIP lessons. */
+export type LectureVipModel = ListModel<LectureListVipModel>;
+export const LectureVipModel = {
+  fromJson: (json: unknown): LectureVipModel =>
+    ListModel.fromJson(json, LectureListVipModel.fromJson),
+};
