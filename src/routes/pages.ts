@@ -16,6 +16,7 @@ const PLACEHOLDER: ScreenLoader = () => import('../pages/placeholder_page');
 const signIn = () => import('../pages/login/sign_in_screens');
 const records = () => import('../pages/my/records_screens');
 const setup = () => import('../pages/setup/setup_screens');
+const lectures = () => import('../pages/qa/lecture/lecture_screens');
 
 /**
  * One entry of the table: `route('/x', () => import('../pages/area/x_page'), ['id'])`, where the
@@ -39,8 +40,16 @@ function buildPages(): readonly PageRoute[] {
     route('/qa/zjs/home', PLACEHOLDER),
     route('/qa/collection/list', PLACEHOLDER),
     route('/qa/collection/detail', PLACEHOLDER, ['cid']),
-    route('/qa/lecture/detail', PLACEHOLDER, ['lid']),
-    route('/qa/vip/lecture/detail', PLACEHOLDER, ['lid', 'lpp']),
+    route(
+      '/qa/lecture/detail',
+      screenOf(lectures, (m) => m.LecDetailPage),
+      ['lid'],
+    ),
+    route(
+      '/qa/vip/lecture/detail',
+      screenOf(lectures, (m) => m.VipLecDetailPage),
+      ['lid', 'lpp'],
+    ),
     route(
       '/login_page',
       screenOf(signIn, (m) => m.LoginPage),

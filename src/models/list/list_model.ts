@@ -9,12 +9,11 @@ export class ListModel<T> {
   status?: number;
 
   /**
-   * A page read from its JSON object: `status`, `msg` and `list` with each element read by
+   * `page` filled from its JSON object: `status`, `msg` and `list` with each element read by
    * `reader` (a null element stays null, an absent list gives none); the paging block is not read.
    */
-  static fromJson<T>(json: unknown, reader: (json: unknown) => T): ListModel<T> {
+  static read<T, P extends ListModel<T>>(page: P, json: unknown, reader: (json: unknown) => T): P {
     const o = asObject(json);
-    const page = new ListModel<T>();
     page.status = readInt(o, 'status');
     page.msg = readText(o, 'msg');
     page.list = readList(o, 'list', reader);

@@ -43,7 +43,8 @@ export class LectureListModel {
 }
 
 /** One page of lectures. */
-export type LectureModel = ListModel<LectureListModel>;
-export const LectureModel = {
-  fromJson: (json: unknown): LectureModel => ListModel.fromJson(json, LectureListModel.fromJson),
-};
+export class LectureModel extends ListModel<LectureListModel> {
+  static fromJson(json: unknown): LectureModel {
+    return ListModel.read(new LectureModel(), json, LectureListModel.fromJson);
+  }
+}

@@ -55,8 +55,8 @@ export class LectureListVipModel {
 }
 
 /** One page of VIP lessons. */
-export type LectureVipModel = ListModel<LectureListVipModel>;
-export const LectureVipModel = {
-  fromJson: (json: unknown): LectureVipModel =>
-    ListModel.fromJson(json, LectureListVipModel.fromJson),
-};
+export class LectureVipModel extends ListModel<LectureListVipModel> {
+  static fromJson(json: unknown): LectureVipModel {
+    return ListModel.read(new LectureVipModel(), json, LectureListVipModel.fromJson);
+  }
+}

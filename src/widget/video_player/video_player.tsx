@@ -5,22 +5,14 @@ import { BIG_PLAY_SIZE, PlayPicture } from '../../assets/icons/play_icons';
 import { PlatformVideo, VideoSurface } from '../../platform/video';
 import type { CallbackFn } from '../../utils/event_bus';
 import { G } from '../../utils/global';
+import { useLatest } from '../../utils/xtf_state';
+import { addressOfKey, VIDEO_FAILED_TEXT } from './video_address';
 import type { VideoPlayerProps } from './video_player_props';
 
 export const VIDEO_EMPTY_TEXT = '视频为空';
-export const VIDEO_FAILED_TEXT = '视频加载失败';
 export const DEFAULT_LOADING_TEXT = '加载中...';
 
-const isAddress = (url: string) => url.startsWith('http');
-
-/** Turns a video key into its address; undefined (after the server's message) when refused. */
-async function addressOf(url: string): Promise<string | undefined> {
-  if (isAddress(url)) return url;
-  const body = (await G.req.qa.videoKey(url)).data;
-  if (body.status === 200 && typeof body.url === 'string') return body.url;
-  void G.toast(typeof body.msg === 'string' ? body.msg : VIDEO_FAILED_TEXT);
-  return undefined;
-}
+const addressOf = (url: string) => (url.startsWith('http') ? url : addressOfKey(url));
 
 /** Where a video stopped, then the "dispose" report, then the video's release. */
 async function stop(video: PlatformVideo | undefined, callback: CallbackFn | undefined) {
@@ -50,8 +42,7 @@ export default function VideoPlayer({
   const [ready, setReady] = useState(false);
   const live = useRef({ video: undefined as PlatformVideo | undefined, ready: false, gone: false });
   // Read when the player goes away: what the props say by then.
-  const latest = useRef({ callback, onStop });
-  latest.current = { callback, onStop };
+  const latest = useLatest({ callback, onStop });
 
   const init = async () => {
     if (!url) {
@@ -95,13 +86,14 @@ export default function VideoPlayer({
 
   useEffect(() => {
     const state = live.current;
+    const props = latest;
     doPlay();
     return () => {
       state.gone = true;
       const leaving = state.video;
       if (state.ready && leaving?.playing) leaving.pause();
       state.video = undefined;
-      latest.current.onStop?.(stop(leaving, latest.current.callback));
+      props.current.onStop?.(stop(leaving, props.current.callback));
     };
     // The player starts once, when it appears.
     // eslint-disable-next-line react-hooks/exhaustive-deps
