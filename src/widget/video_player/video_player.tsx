@@ -93,7 +93,8 @@ export default function VideoPlayer({
       const leaving = state.video;
       if (state.ready && leaving?.playing) leaving.pause();
       state.video = undefined;
-      props.current.onStop?.(stop(leaving, props.current.callback));
+      const stopped = stop(leaving, props.current.callback);
+      props.current.onStop?.(stopped);
     };
     // The player starts once, when it appears.
     // eslint-disable-next-line react-hooks/exhaustive-deps
