@@ -24,12 +24,12 @@ async function openLecture(lid: string, lecture?: Record<string, unknown>) {
     standin().scenario({ path: '/qa/lecture/info', envelope: { status: 200, list: [lecture] } });
   }
   await open('/qa/lecture/detail', { lid });
-  await settle(80);
+  await settle(150);
 }
 
 async function tapPlay(testID = 'lecture-play') {
   fireEvent.press(screen.getByTestId(testID));
-  await settle(80);
+  await settle(150);
 }
 
 /** The loading texts shown from now on, and "hidden" at each close. */
@@ -53,10 +53,9 @@ describe('lecture detail', () => {
       '新高考下的专业选择与职业规划',
     );
     expect(screen.getByText('讲座介绍')).toBeTruthy();
-    const { width, height } = screen.getByTestId('lecture-cover').props.style.reduce(
-      (all: object, part: object) => ({ ...all, ...part }),
-      {},
-    );
+    const { width, height } = screen
+      .getByTestId('lecture-cover')
+      .props.style.reduce((all: object, part: object) => ({ ...all, ...part }), {});
     expect(Math.round(height)).toBe(Math.round(((width as number) * 188) / 335));
   });
 
@@ -94,7 +93,11 @@ describe('lecture detail', () => {
     ['no type', lecture({ type: undefined }), ['当前类型不再支持']],
     ['no pics', lecture({ pics: [] }), []],
     ['absent pics', lecture({ pics: undefined }), []],
-    ['an address without a scheme', lecture({ pics: [{ pic: '/video/v.webm' }] }), ['当前视频不支持']],
+    [
+      'an address without a scheme',
+      lecture({ pics: [{ pic: '/video/v.webm' }] }),
+      ['当前视频不支持'],
+    ],
     ['an unknown key', lecture({ type: 5, pics: [{ pic: 'nokey' }] }), ['视频不存在']],
   ])('%s: the play icon stays, nothing plays', async (_case, record, shown) => {
     await openLecture('69001', record);

@@ -210,7 +210,7 @@ export default function VipLecDetailPage() {
         onScroll={onScroll}
         scrollEventThrottle={16}
         windowSize={3}
-        initialNumToRender={1}
+        initialNumToRender={2}
         testID="vip-lesson-pager"
       />
     );
