@@ -107,7 +107,7 @@ export default function VideoPlayer({
         <VideoSurface
           video={video}
           controls={shown}
-          style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
+          style={[styles.surface, !shown && styles.hidden]}
           testID={`${testID}-surface`}
         />
       )}
@@ -122,6 +122,8 @@ export default function VideoPlayer({
 
 const styles = StyleSheet.create({
   box: { ...StyleSheet.absoluteFill },
+  // Sized outright: the browser's video element does not stretch between its edges.
+  surface: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   hidden: { opacity: 0 },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
