@@ -11,7 +11,7 @@ import { G } from '../../../utils/global';
 import { XtfColors } from '../../../utils/xtf_colors';
 import { XtfInts } from '../../../utils/xtf_inits';
 import { useXtfWxState } from '../../../utils/xtf_wexin_state';
-import { failedLoadView } from '../../../widget/paged_list';
+import { failedLoadView } from '../../../widget/failed_load_view';
 import { Text } from '../../../widget/text';
 import { LazyVideoPlayer } from '../../../widget/video_player/lazy_video_player';
 import { addressOfKey } from '../../../widget/video_player/video_address';

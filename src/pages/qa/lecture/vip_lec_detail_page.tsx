@@ -17,7 +17,7 @@ import type { LectureListVipModel } from '../../../models/qa/lecture_list_vip_mo
 import { useRouteArgs } from '../../../routes/navigation';
 import { G } from '../../../utils/global';
 import { useXtfWxState } from '../../../utils/xtf_wexin_state';
-import { failedLoadView } from '../../../widget/paged_list';
+import { failedLoadView } from '../../../widget/failed_load_view';
 import { Text } from '../../../widget/text';
 import { VipLecVideoPlayer } from './vip_lec_video_player';
 
