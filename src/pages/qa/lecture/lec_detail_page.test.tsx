@@ -32,6 +32,11 @@ async function tapPlay(testID = 'lecture-play') {
   await settle(150);
 }
 
+/** Lets the app run until `done` holds, for at most 3 s. */
+async function until(done: () => boolean) {
+  for (let waited = 0; !done() && waited < 3000; waited += 20) await settle(20);
+}
+
 /** The loading texts shown from now on, and "hidden" at each close. */
 function recordOverlay(): string[] {
   const seen: string[] = [];
@@ -63,6 +68,7 @@ describe('lecture detail', () => {
     await openLecture('60002');
     const overlay = recordOverlay();
     await tapPlay();
+    await until(() => fakeVideo.players[0]?.playing);
     expect(overlay).toEqual(['缓冲中...', 'hidden']);
     const [player] = fakeVideo.players;
     expect(player.source.uri).toMatch(/\/video\/clip_b\.webm$/);
@@ -74,6 +80,7 @@ describe('lecture detail', () => {
   test('a type 5 lecture asks once per tap for the address of its key', async () => {
     await openLecture('60001');
     await tapPlay();
+    await until(() => fakeVideo.players.length > 0);
     expect(requestsTo(standin(), KEY_PATH).map(queryOf)).toEqual([{ key: 'lecture-60001' }]);
     expect(fakeVideo.players.map((p) => p.source.uri)).toEqual([
       expect.stringMatching(/\/video\/clip_a\.webm$/),
@@ -115,10 +122,12 @@ describe('lecture detail', () => {
     const overlay = recordOverlay();
     fakeVideo.failNext = true;
     await tapPlay();
+    await until(() => toasts.length > 0);
     expect(toasts).toEqual(['视频加载失败']);
     expect(overlay.slice(0, 2)).toEqual(['缓冲中...', 'hidden']);
     expect(fakeVideo.players[0].calls).toEqual(['release']);
     await tapPlay('lecture-player-play');
+    await until(() => fakeVideo.players[1]?.playing);
     expect(fakeVideo.alive()).toHaveLength(1);
     expect(fakeVideo.players[1].calls).toEqual(['play@0']);
   });
@@ -126,8 +135,9 @@ describe('lecture detail', () => {
   test('leaving pauses the playing video and releases it', async () => {
     await openLecture('60002');
     await tapPlay();
+    await until(() => fakeVideo.players[0]?.playing);
     act(() => G.pop());
-    await settle(50);
+    await until(() => fakeVideo.players[0].released);
     expect(fakeVideo.players[0].calls).toEqual(['play@0', 'pause', 'release']);
   });
 

@@ -31,6 +31,12 @@ async function openPlayer(args: Record<string, unknown>, signedIn = true) {
   if (signedIn) signIn();
   await open('/qa/vip/lecture/detail', args);
   await settle(200);
+  await until(() => fakeVideo.players.length === 0 || fakeVideo.players[0].playing);
+}
+
+/** Lets the app run until `done` holds, for at most 3 s. */
+async function until(done: () => boolean) {
+  for (let waited = 0; !done() && waited < 3000; waited += 20) await settle(20);
 }
 
 const titles = () =>
@@ -108,7 +114,7 @@ describe('lesson player', () => {
     const events = eventsNamed(RELOAD_LAST_PLAY_INFO);
     fakeVideo.players[0].currentTime = 42.5004;
     act(() => G.pop());
-    await settle(300);
+    await until(() => events.length > 0);
     expect(fakeVideo.players[0].calls).toEqual(['play@0', 'pause', 'release']);
     expect(requestsTo(standin(), TAG).map(queryOf)).toEqual([{ lid: '7001102', lpp: '42500' }]);
     expect(events).toEqual([`${RELOAD_LAST_PLAY_INFO}@1`]);
@@ -121,7 +127,7 @@ describe('lesson player', () => {
     await openPlayer({ lid: '7001102' }, false);
     const events = eventsNamed(RELOAD_LAST_PLAY_INFO);
     act(() => G.pop());
-    await settle(300);
+    await until(() => events.length > 0);
     expect(requestsTo(standin(), TAG)).toHaveLength(0);
     expect(events).toHaveLength(1);
   });
@@ -132,12 +138,15 @@ describe('lesson player', () => {
     const first = fakeVideo.players[0];
     first.currentTime = 3;
     await scrollTo(height * 1.5, height);
+    await until(() => fakeVideo.alive().length === 2);
     expect(fakeVideo.alive()).toHaveLength(2);
     await scrollTo(height * 2, height);
+    await until(() => requestsTo(standin(), TAG).length > 0);
     expect(fakeVideo.alive()).toHaveLength(1);
     expect(first.calls).toEqual(['play@0', 'pause', 'release']);
     expect(requestsTo(standin(), TAG).map(queryOf)).toEqual([{ lid: '7001102', lpp: '3000' }]);
     await scrollTo(height, height);
+    await until(() => fakeVideo.alive()[0]?.playing);
     expect(fakeVideo.alive()[0].calls).toEqual(['play@0']);
   });
 
