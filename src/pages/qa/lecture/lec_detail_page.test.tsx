@@ -12,6 +12,7 @@ import {
   startApp,
   withStandin,
 } from '../../login/login_test_kit';
+import { until } from './lecture_test_kit';
 
 const standin = withStandin();
 const KEY_PATH = '/dataserver/expert/lecture/video';
@@ -30,11 +31,6 @@ async function openLecture(lid: string, lecture?: Record<string, unknown>) {
 async function tapPlay(testID = 'lecture-play') {
   fireEvent.press(screen.getByTestId(testID));
   await settle(150);
-}
-
-/** Lets the app run until `done` holds, for at most 3 s. */
-async function until(done: () => boolean) {
-  for (let waited = 0; !done() && waited < 3000; waited += 20) await settle(20);
 }
 
 /** The loading texts shown from now on, and "hidden" at each close. */

@@ -1,11 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { PLAIN_USER } from '../../../../standin/fixtures/users';
-import { UserData } from '../../../models/user/user_data';
-import { setDefaultCredentials } from '../../../request/request';
 import { G } from '../../../utils/global';
 import { PageState } from '../../../utils/page_state';
 import { queryOf, requestsTo, settle, withStandin } from '../../login/login_test_kit';
+import { signIn } from './lecture_test_kit';
 import { QaHomeLecList, QaHomeVipLecList } from './lecture_lists';
 import {
   LectureHomeListLoader,
@@ -15,11 +13,6 @@ import {
 } from './loaders';
 
 const standin = withStandin();
-
-function signIn() {
-  G.user.data = UserData.fromJson({ ...PLAIN_USER.record, secKey: PLAIN_USER.secKey });
-  setDefaultCredentials(PLAIN_USER.record.id ?? '', PLAIN_USER.secKey ?? '');
-}
 
 test('the lecture list shows 10 lectures, then asks for page 2 at the pull-up', async () => {
   const loader = new LectureHomeListLoader();

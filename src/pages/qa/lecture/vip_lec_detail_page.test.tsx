@@ -1,9 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { PLAIN_USER } from '../../../../standin/fixtures/users';
-import { UserData } from '../../../models/user/user_data';
 import { fakeVideo } from '../../../platform/video_fake';
-import { setDefaultCredentials } from '../../../request/request';
 import { G } from '../../../utils/global';
 import {
   open,
@@ -13,6 +10,7 @@ import {
   startApp,
   withStandin,
 } from '../../login/login_test_kit';
+import { signIn, until } from './lecture_test_kit';
 import { lppArgOf, RELOAD_LAST_PLAY_INFO } from './vip_lec_detail_page';
 
 const standin = withStandin();
@@ -21,22 +19,12 @@ const COLLECT = '/u/support/collect';
 
 beforeEach(() => fakeVideo.reset());
 
-function signIn() {
-  G.user.data = UserData.fromJson({ ...PLAIN_USER.record, secKey: PLAIN_USER.secKey });
-  setDefaultCredentials(PLAIN_USER.record.id ?? '', PLAIN_USER.secKey ?? '');
-}
-
 async function openPlayer(args: Record<string, unknown>, signedIn = true) {
   await startApp();
   if (signedIn) signIn();
   await open('/qa/vip/lecture/detail', args);
   await settle(200);
   await until(() => fakeVideo.players.length === 0 || fakeVideo.players[0].playing);
-}
-
-/** Lets the app run until `done` holds, for at most 3 s. */
-async function until(done: () => boolean) {
-  for (let waited = 0; !done() && waited < 3000; waited += 20) await settle(20);
 }
 
 const titles = () =>
