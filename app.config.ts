@@ -33,6 +33,7 @@ const config: ExpoConfig = {
   plugins: [
     'expo-secure-store',
     'expo-image',
+    'expo-video',
     [
       'expo-image-picker',
       {

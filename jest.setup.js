@@ -77,3 +77,6 @@ jest.mock('./src/platform/image_picker', () => ({
 
 // Random UUIDs come from a native module; Node makes them the same way.
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
+
+// The video library is native and its automatic mock has no player: tests drive a fake one.
+jest.mock('expo-video', () => require('./src/platform/video_fake').expoVideoMock);

@@ -90,6 +90,27 @@ describe('web host', () => {
     expect(answer.body.toString()).not.toContain('import');
   });
 
+  it('serves the sample clips in parts, for the video element to seek', async () => {
+    const whole = await get('/video/clip_a.webm');
+    expect([whole.status, whole.headers['content-type'], whole.headers['accept-ranges']]).toEqual([
+      200,
+      'video/webm',
+      'bytes',
+    ]);
+    const size = whole.body.length;
+    const part = (range: string) =>
+      rawRequest(standin.webUrl, '/video/clip_a.webm', { headers: { Range: range } });
+    const first = await part('bytes=0-99');
+    expect([first.status, first.headers['content-range'], first.body]).toEqual([
+      206,
+      `bytes 0-99/${size}`,
+      whole.body.subarray(0, 100),
+    ]);
+    const tail = await part('bytes=-10');
+    expect([tail.status, tail.body]).toEqual([206, whole.body.subarray(size - 10)]);
+    expect((await part(`bytes=${size}-`)).status).toBe(416);
+  });
+
   it('has no app fallback without a web build', async () => {
     const bare = await startStandin();
     try {

@@ -26,6 +26,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
   '.wasm': 'application/wasm',
 };
 
@@ -78,20 +79,45 @@ async function findFile(roots: WebRoots, relative: string): Promise<string | und
   return roots.distDir && isAppRoute ? fileIn(roots.distDir, 'index.html') : undefined;
 }
 
+/** The one byte range of a "Range" header ("bytes=a-b", "bytes=a-", "bytes=-n"), if any. */
+export function byteRange(header: string | undefined, size: number): [number, number] | undefined {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header?.trim() ?? '');
+  if (!match || (match[1] === '' && match[2] === '')) return undefined;
+  const [start, end] =
+    match[1] === ''
+      ? [Math.max(0, size - Number(match[2])), size - 1]
+      : [Number(match[1]), match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1)];
+  return start <= end && start < size ? [start, end] : undefined;
+}
+
 async function sendFile(req: IncomingMessage, res: ServerResponse, file: string): Promise<void> {
   const { size } = await stat(file);
-  res.writeHead(200, {
+  const headers: Record<string, string> = {
     'Content-Type': contentType(file),
-    'Content-Length': String(size),
+    'Accept-Ranges': 'bytes',
     'Cache-Control': 'no-cache',
     'X-Content-Type-Options': 'nosniff',
+  };
+  // Media elements ask for parts of a file and seek with them.
+  const asked = req.headers.range;
+  const range = asked === undefined ? undefined : byteRange(asked, size);
+  if (asked !== undefined && !range) {
+    res.writeHead(416, { ...headers, 'Content-Range': `bytes */${size}` });
+    res.end();
+    return;
+  }
+  const [start, end] = range ?? [0, size - 1];
+  res.writeHead(range ? 206 : 200, {
+    ...headers,
+    'Content-Length': String(size === 0 ? 0 : end - start + 1),
+    ...(range && { 'Content-Range': `bytes ${start}-${end}/${size}` }),
   });
-  if (req.method === 'HEAD') {
+  if (req.method === 'HEAD' || size === 0) {
     res.end();
     return;
   }
   await new Promise<void>((done, fail) => {
-    createReadStream(file).on('error', fail).on('end', done).pipe(res);
+    createReadStream(file, { start, end }).on('error', fail).on('end', done).pipe(res);
   });
 }
 

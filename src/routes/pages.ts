@@ -24,6 +24,7 @@ const wish = () => import('../pages/wish/wish_screens');
 const schools = () => import('../pages/schools/school_screens');
 const majors = () => import('../pages/major/major_screens');
 const plans = () => import('../pages/plan/plan_screens');
+const lectures = () => import('../pages/qa/lecture/lecture_screens');
 
 /**
  * One entry of the table: `route('/x', () => import('../pages/area/x_page'), ['id'])`, where the
@@ -69,8 +70,16 @@ function buildPages(): readonly PageRoute[] {
       ['urls', 'index'],
       { overlay: true },
     ),
-    route('/qa/lecture/detail', PLACEHOLDER, ['lid']),
-    route('/qa/vip/lecture/detail', PLACEHOLDER, ['lid', 'lpp']),
+    route(
+      '/qa/lecture/detail',
+      screenOf(lectures, (m) => m.LecDetailPage),
+      ['lid'],
+    ),
+    route(
+      '/qa/vip/lecture/detail',
+      screenOf(lectures, (m) => m.VipLecDetailPage),
+      ['lid', 'lpp'],
+    ),
     route(
       '/login_page',
       screenOf(signIn, (m) => m.LoginPage),

@@ -3,7 +3,6 @@ import { type ReactElement, type Ref, useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { G } from '../utils/global';
-import { ReqStatusExt } from '../utils/req_status_ext';
 import type { FooterState } from '../utils/pull_to_refresh_style';
 import { BRAND_COLOR } from '../utils/xtf_colors';
 import { ListSeparator } from './list_separator';
@@ -12,16 +11,8 @@ import { ListSeparator } from './list_separator';
 // a first page that fills the screen is not followed at once by the second.
 const END_REACHED_THRESHOLD = 0.2;
 
-// Gives the error picture of the default view: a load that failed has no server status of its own.
-const FAILED_LOAD_STATUS = 500;
-
-/** The empty view after a load that failed: the error picture; a tap runs `retry`. */
-export function failedLoadView(retry: () => void): ReactElement {
-  const failed = new ReqStatusExt();
-  failed.setStatus(FAILED_LOAD_STATUS);
-  failed.onTap = retry;
-  return G.defaultView(failed);
-}
+// Kept apart so that screens without a list can show it without the list library.
+export { failedLoadView } from './failed_load_view';
 
 export interface PagedListProps<T> {
   items: readonly T[];

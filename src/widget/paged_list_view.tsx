@@ -35,6 +35,8 @@ export interface PagedListViewProps<T> {
    * load has succeeded.
    */
   holdAfterFailure?: boolean;
+  /** Runs at each pull-up, before the next page is asked for. */
+  onPullUp?: () => void;
   testID?: string;
 }
 
@@ -145,6 +147,7 @@ export function PagedListView<T>({
   header,
   extraData,
   holdAfterFailure,
+  onPullUp,
   testID,
 }: PagedListViewProps<T>) {
   const [driver] = useState(() => new ListDriver(loader, refreshWindow, holdAfterFailure));
@@ -166,7 +169,10 @@ export function PagedListView<T>({
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       footer={footer}
-      onEndReached={() => void driver.loadMore()}
+      onEndReached={() => {
+        onPullUp?.();
+        void driver.loadMore();
+      }}
       onRetry={() => void driver.loadMore()}
       onRefresh={pullDown ? driver.refresh : undefined}
       refreshing={refreshing}

@@ -2,6 +2,7 @@ import { type Answer, json } from '../answer';
 import { paginate, refusal, success } from '../envelope';
 import { newAdJson, route } from '../fixtures/ad_items';
 import {
+  clipUrl,
   collectionJson,
   EXPERTS,
   expertJson,
@@ -18,6 +19,7 @@ import {
   vipCategoryJson,
   type VipLesson,
   vipLessonJson,
+  videoOfKey,
   wechatOrder,
 } from '../fixtures/qa';
 import { PLAIN_USER } from '../fixtures/users';
@@ -386,9 +388,9 @@ export function qaRoutes(accounts: Accounts): RouteModule {
         return json(success({ list: [lectureJson(lecture, context.webUrl)] }));
       }),
       get('/dataserver/expert/lecture/video', (context) => {
-        const key = queryOf(context).get('key') ?? '';
-        if (!/^[\w-]+$/.test(key)) return json(refusal(400, '视频不存在'));
-        return json({ ...success(), url: `${context.webUrl}/video/${key}.mp4` });
+        const clip = videoOfKey(queryOf(context).get('key') ?? '');
+        if (!clip) return json(refusal(404, '视频不存在'));
+        return json({ ...success(), url: clipUrl(context.webUrl, clip) });
       }),
       get(
         '/qa/vip/lecture/my/list',

@@ -1,4 +1,5 @@
 import { TagModel } from '../common/tag_model';
+import { ListModel } from '../list/list_model';
 import { asObject, readInt, readList, readText } from '../json';
 
 /** One lecture of an expert. */
@@ -38,5 +39,12 @@ export class LectureListModel {
     for (const key of ['code', 'detail', 'uId', 'qaTags', 'endTime']) readText(o, key);
     readInt(o, 'status');
     return lecture;
+  }
+}
+
+/** One page of lectures. */
+export class LectureModel extends ListModel<LectureListModel> {
+  static fromJson(json: unknown): LectureModel {
+    return ListModel.read(new LectureModel(), json, LectureListModel.fromJson);
   }
 }

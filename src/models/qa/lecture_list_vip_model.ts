@@ -1,3 +1,4 @@
+import { ListModel } from '../list/list_model';
 import { asObject, readAnyText, readInt, readText } from '../json';
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
@@ -50,5 +51,12 @@ export class LectureListVipModel {
     lesson.lppText = lppTextOf(lesson.lpp);
     for (const key of ['code', 'summary', 'detail', 'lpdt']) readText(o, key);
     return lesson;
+  }
+}
+
+/** One page of VIP lessons. */
+export class LectureVipModel extends ListModel<LectureListVipModel> {
+  static fromJson(json: unknown): LectureVipModel {
+    return ListModel.read(new LectureVipModel(), json, LectureListVipModel.fromJson);
   }
 }

@@ -146,12 +146,12 @@ testMembers(standin, {
   'ReqQa.lectureList': {
     call: () => G.req.qa.lectureList(1),
     ...get('/qa/lectures', 'pageNo=1'),
-    check: (r) => expect(listOf(r)).toHaveLength(3),
+    check: (r) => expect(listOf(r)).toHaveLength(10),
   },
   'ReqQa.lectureJoinedList': {
     call: () => G.req.qa.lectureJoinedList(1),
     ...get('/qa/lectures/joined', 'pageNo=1'),
-    check: (r) => expect(listOf(r).map((l) => l.id)).toEqual(['60001']),
+    check: (r) => expect(listOf(r).map((l) => l.id)).toEqual(['60001', '60002', '60004']),
   },
   'ReqQa.lectureInfo': {
     call: () => G.req.qa.lectureInfo('60002'),
@@ -159,9 +159,9 @@ testMembers(standin, {
     check: (r) => expect(listOf(r)[0]).toMatchObject({ type: 6 }),
   },
   'ReqQa.videoKey': {
-    call: () => G.req.qa.videoKey('lecture-60002'),
-    ...get('/dataserver/expert/lecture/video', 'key=lecture-60002'),
-    check: (r) => expect(body(r).url).toMatch(/\/video\/lecture-60002\.mp4$/),
+    call: () => G.req.qa.videoKey('lecture-60001'),
+    ...get('/dataserver/expert/lecture/video', 'key=lecture-60001'),
+    check: (r) => expect(body(r).url).toMatch(/\/video\/clip_a\.webm$/),
   },
   'ReqQa.myVipLectures': {
     call: () => G.req.qa.myVipLectures(1),

@@ -1,0 +1,16 @@
+import Svg, { Circle, Path } from 'react-native-svg';
+
+/** A play button drawn for this app: a white triangle on a dark translucent disc. */
+export function PlayPicture({ size, testID }: { size: number; testID?: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 54 54" testID={testID}>
+      <Circle cx={27} cy={27} r={26} fill="rgba(0,0,0,0.45)" stroke="#fff" strokeWidth={2} />
+      <Path d="M22 16 L39 27 L22 38 Z" fill="#fff" />
+    </Svg>
+  );
+}
+
+/** The large play button over a lecture's or a lesson's cover. */
+export const BIG_PLAY_SIZE = 54;
+/** The small play mark at a lecture row's cover. */
+export const SMALL_PLAY_SIZE = 20;
