@@ -87,6 +87,33 @@ journey('colleges', async ({ page, open, standin, step, screenshot }) => {
     await screenshot('detail');
   });
 
+  await step(
+    'an entry of the detail lists its sub-entries; one shows its content page',
+    async () => {
+      await page
+        .getByTestId('school-entry-name')
+        .filter({ hasText: '学校概况', visible: true })
+        .click();
+      await page.waitForURL(/\/school\/detail\/ext\?/);
+      await page
+        .getByTestId('school-entry-name')
+        .filter({ hasText: '学校简介', visible: true })
+        .click();
+      await page.waitForURL(/\/school\/detail\/ext\/content\?/);
+      assert.equal(
+        await page.getByTestId('school-ext-content-bar-title').filter(visible).textContent(),
+        '学校简介-重庆大学',
+      );
+      // The page comes from the API server, another origin than the app's.
+      const content = page.frameLocator('[data-testid="school-ext-content-body"] iframe');
+      assert.equal(await content.locator('#entry-title').textContent(), '院校信息 15');
+      await screenshot('entry-content');
+      await page.getByTestId('school-ext-content-bar-back').filter(visible).click();
+      await page.getByTestId('school-ext-list-bar-back').filter(visible).click();
+      await page.getByTestId('school-detail-name').filter(visible).waitFor();
+    },
+  );
+
   await step('two colleges picked on the list open side by side', async () => {
     await page.getByTestId('school-detail-bar-back').filter(visible).click();
     await page.getByTestId('schools-compare').filter(visible).click();

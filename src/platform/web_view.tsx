@@ -28,7 +28,11 @@ export function WebViewBody(props: WebViewBodyProps) {
   useLayoutEffect(() => {
     latest.current = props;
   });
-  const script = useMemo(() => channelScript(props.channels), [props.channels]);
+  // A view without channels runs nothing of ours in its pages.
+  const script = useMemo(
+    () => (props.channels.length > 0 ? channelScript(props.channels) : undefined),
+    [props.channels],
+  );
 
   useEffect(() => {
     const controller: WebViewController = {

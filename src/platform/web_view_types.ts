@@ -22,7 +22,10 @@ export interface ChannelMessage {
 
 export interface WebViewBodyProps {
   url: string;
-  /** Names of the objects put into the service's own pages: `window.<name>.postMessage(text)`. */
+  /**
+   * Names of the objects put into the service's own pages: `window.<name>.postMessage(text)`.
+   * With none, no script of the app goes into any page.
+   */
   channels: readonly string[];
   /** Called once, when the web view exists. */
   onController(controller: WebViewController): void;

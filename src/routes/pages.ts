@@ -113,7 +113,11 @@ function buildPages(): readonly PageRoute[] {
       screenOf(schools, (m) => m.SchoolExtListPage),
       ['schoolName', 'ext'],
     ),
-    route('/school/detail/ext/content', PLACEHOLDER, ['schoolName', 'ext']),
+    route(
+      '/school/detail/ext/content',
+      screenOf(schools, (m) => m.SchoolExtContentPage),
+      ['schoolName', 'ext'],
+    ),
     route(
       '/school/contrast',
       screenOf(schools, (m) => m.SchoolsContrastPage),

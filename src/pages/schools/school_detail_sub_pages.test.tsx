@@ -1,7 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { SchoolsMoreInfoModel } from '../../models/schools/schools_more_info_model';
+import { G } from '../../utils/global';
 import { open, settle, startApp, topRoute, withStandin } from '../login/login_test_kit';
+
+import { extContentAddress } from './school_ext_content_page';
 
 withStandin();
 
@@ -53,4 +57,48 @@ test('an entry restored from its web address as JSON still lists its sub-entries
   expect(screen.getAllByTestId('school-entry-name').map((n) => n.props.children)).toEqual([
     '本科招生章程',
   ]);
+});
+
+describe('the entry content', () => {
+  const body = () => screen.getByTestId('school-ext-content-body');
+
+  test.each([
+    ['a content id', { name: '学校简介', contentId: 15 }, '15'],
+    ['no content id', { name: '学校简介' }, '0'],
+  ])('%s: the page of the API server, without channels or scripts', async (_c, json, id) => {
+    await startApp();
+    await open('/school/detail/ext/content', {
+      ext: SchoolsMoreInfoModel.fromJson(json),
+      schoolName: '重庆大学',
+    });
+    await settle();
+    expect(title('school-ext-content-bar')).toBe('学校简介-重庆大学');
+    expect(body().props.source).toEqual({ uri: `${G.API_SERVER}/school/ext/info?id=${id}` });
+    expect(body().props.javaScriptEnabled).toBe(true);
+    expect(body().props.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
+  });
+
+  test('a content id goes into the address encoded', () => {
+    expect(extContentAddress('1&x=2')).toBe(`${G.API_SERVER}/school/ext/info?id=1%26x%3D2`);
+  });
+
+  test.each([
+    ['a page of the API server', `${G.API_SERVER}/school/ext/info?id=16`, true, undefined],
+    ['another web page', 'https://www.cqu.edu.cn/a', false, 'https://www.cqu.edu.cn/a'],
+    ['another port of the same host', 'http://127.0.0.1:1/x', false, 'http://127.0.0.1:1/x'],
+    ['a script', 'javascript:alert(1)', false, undefined],
+    ['the app link', 'xtf://school/detail?id=1', false, undefined],
+    ['a telephone number', 'tel:02365102370', false, undefined],
+  ])('%s', async (_c, url, followed, launched) => {
+    jest.mocked(Linking.openURL).mockClear().mockResolvedValue(undefined);
+    await startApp();
+    await open('/school/detail/ext/content', {
+      ext: SchoolsMoreInfoModel.fromJson({ name: '学校简介', contentId: 15 }),
+      schoolName: '重庆大学',
+    });
+    await settle();
+    expect(body().props.onShouldStartLoadWithRequest({ url })).toBe(followed);
+    if (launched) expect(Linking.openURL).toHaveBeenCalledWith(launched);
+    else expect(Linking.openURL).not.toHaveBeenCalled();
+  });
 });

@@ -10,7 +10,7 @@ import { Text } from '../../widget/text';
 import { EntryRow } from './school_entry_row';
 import { handleInfo } from './school_info';
 
-const textArg = (value: unknown): string => (typeof value === 'string' ? value : '');
+export const textArg = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
  * The entry a route was opened with: the record itself in the app, or its JSON form when the

@@ -3,4 +3,5 @@
 export { SchoolsListPage } from './schools_list_page';
 export { SchoolDetailPage } from './school_detail_page';
 export { SchoolDetailContentPage, SchoolExtListPage } from './school_detail_sub_pages';
+export { SchoolExtContentPage } from './school_ext_content_page';
 export { SchoolsContrastPage } from './schools_contrast_page';

@@ -7,7 +7,7 @@ function websiteAddress(website: string): string {
 }
 
 /** Whether the address is a web address with a host, the only kind a website opens as. */
-function isWebAddress(address: string): boolean {
+export function isWebAddress(address: string): boolean {
   try {
     const url = new URL(address);
     return (url.protocol === 'https:' || url.protocol === 'http:') && url.hostname !== '';
