@@ -68,6 +68,8 @@ describe('lesson player', () => {
     expect(requestsTo(standin(), '/dataserver/expert/lecture/video').map(queryOf)).toEqual([
       { key: 'vip-7001101' },
     ]);
+    // The player comes once the key's address has been answered.
+    await until(() => fakeVideo.players.length > 0);
     expect(fakeVideo.players[0].source.uri).toMatch(/\/video\/clip_a\.webm$/);
   });
 
