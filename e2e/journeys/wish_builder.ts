@@ -36,8 +36,38 @@ journey('wish-builder', async (journeyArgs) => {
       .filter({ hasText: /^本科批/ })
       .click();
     await page.waitForURL(/\/wish\/zy\?pcdm=2$/);
-    await page.getByTestId('placeholder-arg-pcdm').filter(visible).waitFor();
-    await page.goBack();
-    await page.waitForURL(/\/wish\/index$/);
+    await page.getByTestId('wish-major-row').first().waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('wish-batch-name').filter(visible).textContent(), '本科批');
+  });
+
+  await step('the chooser pages on, and a major takes wish number 1', async () => {
+    const list = page.getByTestId('wish-zy-list').filter(visible);
+    for (let pull = 0; pull < 3; pull++) {
+      await list.hover();
+      await page.mouse.wheel(0, 5000);
+      await page.waitForTimeout(400);
+    }
+    const pages = standin.requests.filter((r) => r.path === '/api/wish/plan/major/list');
+    assert.ok(pages.length >= 2, `pages asked: ${pages.length}`);
+    await page.mouse.wheel(0, -100000);
+    await page.getByTestId('wish-row-button').filter(visible).first().click();
+    await page.getByTestId('wish-number-1').click();
+    await page.getByText('取消志愿1').filter(visible).waitFor();
+    await screenshot('chooser');
+  });
+
+  await step('"预览志愿表" shows the table; "保存志愿表" saves it', async () => {
+    await page.getByTestId('wish-preview').filter(visible).click();
+    await page.waitForURL(/\/wish\/view$/);
+    await page.getByTestId('wish-view-band').filter({ hasText: '本科批' }).click();
+    await page.getByText('+添加志愿').filter(visible).first().waitFor();
+    await page.getByTestId('wish-save').filter(visible).click();
+    await page.getByText('保存成功').waitFor();
+    const save = standin.requests.find((r) => r.path === '/api/wish/user/wish/save');
+    const body = JSON.parse(save?.body ?? '{}');
+    assert.equal(body.bkp.length, 1);
+    assert.equal(body.bkp[0].num, 1);
+    assert.equal(body.id, null);
+    await screenshot('preview');
   });
 });
