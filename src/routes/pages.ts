@@ -156,7 +156,11 @@ function buildPages(): readonly PageRoute[] {
       '/wish/view',
       screenOf(wish, (m) => m.WishViewTablePage),
     ),
-    route('/wish/sort', PLACEHOLDER, ['pcdm']),
+    route(
+      '/wish/sort',
+      screenOf(wish, (m) => m.WishSortPage),
+      ['pcdm'],
+    ),
     route('/home/zts', PLACEHOLDER),
   ]);
 }

@@ -3,4 +3,5 @@
 export { WishChoosePcPage } from './wish_choose_pc_page';
 export { WishChooseZyPage } from './wish_choose_zy_page';
 export { WishIndexPage } from './wish_index_page';
+export { WishSortPage } from './wish_sort_page';
 export { WishViewTablePage } from './wish_view_table_page';
