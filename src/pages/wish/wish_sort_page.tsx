@@ -6,17 +6,16 @@ import { ADialog } from '../../components/a_dialog/a_dialog';
 import { BascAppBar } from '../../components/app_bar/basc_app_bar';
 import { useRouteArgs } from '../../routes/navigation';
 import { G } from '../../utils/global';
-import { XtfColors } from '../../utils/xtf_colors';
 import { Text } from '../../widget/text';
 import { useIsLive } from './blocking_request';
 import { batchesOf, readWishTable } from './wish_chooser';
+import { Badge, WishLines } from './wish_lines';
 import { WishPrefs } from './wish_prefs';
 import type { WishRecord } from './wish_selection';
 import { positionsOf, reorder, sortedTable } from './wish_sort';
 import { SortableRows } from './wish_sort_list';
 
 const ROW_HEIGHT = 72;
-const ORANGE = '#F76A24';
 const GREEN = '#15D5AB';
 
 interface Loaded {
@@ -24,8 +23,6 @@ interface Loaded {
   /** The batch's stored list as read. */
   stored: WishRecord[];
 }
-
-const line = (code: unknown, name: unknown) => `[${String(code ?? '')}]${String(name ?? '')}`;
 
 /** The wishes of one major-wish batch, reordered by long-press dragging. */
 export function WishSortPage() {
@@ -92,14 +89,9 @@ export function WishSortPage() {
     const record = positions[i];
     return (
       <View style={styles.row} testID="wish-sort-row">
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>{i + 1}</Text>
-        </View>
+        <Badge text={i + 1} />
         {record ? (
-          <View style={{ width: rowWidth }}>
-            <Text style={styles.college}>{line(record.yxdm, record.yxmc)}</Text>
-            <Text style={styles.major}>{line(record.zydm, record.zymc)}</Text>
-          </View>
+          <WishLines record={record} width={rowWidth} />
         ) : (
           <Text style={styles.empty}>暂未设置</Text>
         )}
@@ -125,16 +117,5 @@ export function WishSortPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 15 },
-  badge: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    backgroundColor: ORANGE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: '#FFFFFF', fontSize: 11 },
-  college: { fontSize: 15, fontWeight: '500', color: XtfColors.dark },
-  major: { fontSize: 12, color: XtfColors.lightGray, marginTop: 10 },
   empty: { fontSize: 14, color: GREEN },
 });

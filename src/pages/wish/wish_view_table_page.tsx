@@ -13,6 +13,7 @@ import { useIsLive } from './blocking_request';
 import { WishBottomBar } from './wish_bottom_bar';
 import { batchesOf, readWishTable } from './wish_chooser';
 import { WishBannerPicture } from './wish_pictures';
+import { Badge, WishLines } from './wish_lines';
 import { WishPrefs } from './wish_prefs';
 import {
   type PreviewBatch,
@@ -21,41 +22,12 @@ import {
   saveBodyOf,
   withoutWish,
 } from './wish_preview';
-import { MAJOR_WISH_TYPE, type WishRecord, type WishTable } from './wish_selection';
+import { MAJOR_WISH_TYPE, type WishTable } from './wish_selection';
 
 const TIP_MS = 15_000;
 const ORANGE = '#F76A24';
 const MENU_GROUND = '#4A4F5C';
 const BAND = '#F6F6F9';
-
-const line = (code: unknown, name: unknown) => `[${String(code ?? '')}]${String(name ?? '')}`;
-
-function Badge({ text, large }: { text: string | number; large?: boolean }) {
-  return (
-    <View style={[styles.badge, large && styles.badgeLarge]}>
-      <Text style={styles.badgeText}>{text}</Text>
-    </View>
-  );
-}
-
-/** A stored wish's lines: the college, and its major or its numbered majors. */
-function WishLines({ record, width }: { record: WishRecord; width: number }) {
-  const majors = Array.isArray(record.zys) ? (record.zys as WishRecord[]) : undefined;
-  return (
-    <View style={{ width }}>
-      <Text style={styles.college}>{line(record.yxdm, record.yxmc)}</Text>
-      {majors ? (
-        majors.map((m, i) => (
-          <Text key={i} style={styles.major}>
-            {`${String(m.num ?? '')}.${line(m.zydm, m.zymc)}`}
-          </Text>
-        ))
-      ) : (
-        <Text style={styles.major}>{line(record.zydm, record.zymc)}</Text>
-      )}
-    </View>
-  );
-}
 
 /** The table being built, batch by batch, with deleting, reordering and saving. */
 export function WishViewTablePage() {
@@ -289,18 +261,6 @@ const styles = StyleSheet.create({
   bandToggle: { fontSize: 12, color: XtfColors.lightGray },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 15 },
   rowBody: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  badge: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    backgroundColor: ORANGE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeLarge: { width: 28, height: 28, borderRadius: 14 },
-  badgeText: { color: '#FFFFFF', fontSize: 11 },
-  college: { fontSize: 15, fontWeight: '500', color: XtfColors.dark },
-  major: { fontSize: 12, color: XtfColors.lightGray, marginTop: 10 },
   more: { width: 32, height: 18, fontSize: 16, color: XtfColors.lightGray, marginLeft: -32 },
   add: { fontSize: 14, color: XtfColors.lightGray },
   menu: {
