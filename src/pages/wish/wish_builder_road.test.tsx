@@ -2,10 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { PLAIN_USER } from '../../../standin/fixtures/users';
-import { UserData } from '../../models/user/user_data';
-import { setDefaultCredentials } from '../../request/request';
-import { G } from '../../utils/global';
 import {
   open,
   press,
@@ -17,6 +13,7 @@ import {
   withStandin,
 } from '../login/login_test_kit';
 import { WishPrefs } from './wish_prefs';
+import { signInPlainUser } from './wish_test_kit';
 
 const standin = withStandin();
 
@@ -31,8 +28,7 @@ test('entry, batch, chooser, preview, reorder and save', async () => {
   await startApp();
   await WishPrefs.settled();
   WishPrefs.forget();
-  G.user.data = UserData.fromJson({ ...PLAIN_USER.record, secKey: PLAIN_USER.secKey });
-  setDefaultCredentials(PLAIN_USER.record.id, PLAIN_USER.secKey ?? '');
+  signInPlainUser();
   await open('/wish/index');
   await settle(150);
   press('wish-subject-6');

@@ -219,9 +219,13 @@ function clearBatch(selection: WishSelection, pcdm: string): void {
   }
 }
 
-function readMajorBatch(selection: WishSelection, pcdm: string, list: WishRecord[]): void {
-  const map = new Map<number, string>();
-  selection.numberMaps.set(pcdm, map);
+/** Reads stored majors with a number into the selection and into `map` (number to key). */
+function readMajors(
+  selection: WishSelection,
+  pcdm: string,
+  list: readonly WishRecord[],
+  map: Map<number, string>,
+): void {
   for (const record of list) {
     const num = numOf(record);
     if (num === undefined) continue;
@@ -271,15 +275,7 @@ function readCollegeBatch(
     selection.collegeSlots.set(`${pcdm}_${text(record.yxdm)}`, slot);
     const map = new Map<number, string>();
     maps.set(slot, map);
-    const majors = Array.isArray(record.zys) ? (record.zys as WishRecord[]) : [];
-    for (const major of majors) {
-      const majorNum = numOf(major);
-      if (majorNum === undefined) continue;
-      const key = storedMajorKey(pcdm, major);
-      selection.numbers.set(key, majorNum);
-      selection.records.set(key, major);
-      map.set(majorNum, key);
-    }
+    readMajors(selection, pcdm, Array.isArray(record.zys) ? (record.zys as WishRecord[]) : [], map);
   }
 }
 
@@ -295,8 +291,11 @@ export function reloadWishData(
     if (!Array.isArray(list)) continue;
     if (batch.type !== MAJOR_WISH_TYPE && batch.type !== COLLEGE_WISH_TYPE) continue;
     clearBatch(selection, batch.pcdm);
-    if (batch.type === MAJOR_WISH_TYPE) readMajorBatch(selection, batch.pcdm, list);
-    else readCollegeBatch(selection, batch, list);
+    if (batch.type === MAJOR_WISH_TYPE) {
+      const map = new Map<number, string>();
+      selection.numberMaps.set(batch.pcdm, map);
+      readMajors(selection, batch.pcdm, list, map);
+    } else readCollegeBatch(selection, batch, list);
   }
   if (selection.openCollege && !selection.collegeSlots.has(selection.openCollege)) {
     selection.openCollege = '';

@@ -22,6 +22,12 @@ export const WISH_ORDER_JSON = {
   subjectName: '物理+化学+生物',
 };
 
+/** Signs the plain test user in, as a stored sign-in does. */
+export function signInPlainUser(): void {
+  G.user.data = UserData.fromJson({ ...PLAIN_USER.record, secKey: PLAIN_USER.secKey });
+  setDefaultCredentials(PLAIN_USER.record.id, PLAIN_USER.secKey ?? '');
+}
+
 /** Opens a builder screen over a started run, with the stored table the test gives. */
 export async function openBuilder(route: string, args?: Record<string, string>, table?: unknown) {
   await startApp();
@@ -32,8 +38,7 @@ export async function openBuilder(route: string, args?: Record<string, string>, 
     [WISH_ORDER_PREF, JSON.stringify(WISH_ORDER_JSON)],
     ...(table === undefined ? [] : [[WISH_DATA_PREF, JSON.stringify(table)] as [string, string]]),
   ]);
-  G.user.data = UserData.fromJson({ ...PLAIN_USER.record, secKey: PLAIN_USER.secKey });
-  setDefaultCredentials(PLAIN_USER.record.id, PLAIN_USER.secKey ?? '');
+  signInPlainUser();
   const results = await open(route, args);
   await settle(200);
   return results;
