@@ -36,8 +36,73 @@ journey('wish-builder', async (journeyArgs) => {
       .filter({ hasText: /^本科批/ })
       .click();
     await page.waitForURL(/\/wish\/zy\?pcdm=2$/);
-    await page.getByTestId('placeholder-arg-pcdm').filter(visible).waitFor();
-    await page.goBack();
-    await page.waitForURL(/\/wish\/index$/);
+    await page.getByTestId('wish-major-row').first().waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('wish-batch-name').filter(visible).textContent(), '本科批');
+  });
+
+  await step('the chooser pages on, and a major takes wish number 1', async () => {
+    const list = page.getByTestId('wish-zy-list').filter(visible);
+    for (let pull = 0; pull < 3; pull++) {
+      await list.hover();
+      await page.mouse.wheel(0, 5000);
+      await page.waitForTimeout(400);
+    }
+    const pages = standin.requests.filter((r) => r.path === '/api/wish/plan/major/list');
+    assert.ok(pages.length >= 2, `pages asked: ${pages.length}`);
+    await page.mouse.wheel(0, -100000);
+    await page.getByTestId('wish-row-button').filter(visible).first().click();
+    await page.getByTestId('wish-number-1').click();
+    await page.getByText('取消志愿1').filter(visible).waitFor();
+    await page.getByTestId('wish-row-button').filter(visible).nth(1).click();
+    await page.getByTestId('wish-number-2').click();
+    await page.getByText('取消志愿2').filter(visible).waitFor();
+    await screenshot('chooser');
+  });
+
+  await step('"预览志愿表" shows the table; "调整" opens the reorder screen', async () => {
+    await page.getByTestId('wish-preview').filter(visible).click();
+    await page.waitForURL(/\/wish\/view$/);
+    await page.getByTestId('wish-view-band').filter({ hasText: '本科批' }).click();
+    await page.getByText('+添加志愿').filter(visible).first().waitFor();
+    await screenshot('preview');
+    await page.getByTestId('wish-view-row').filter(visible).first().click();
+    await page.getByTestId('wish-view-sort').filter(visible).click();
+    await page.waitForURL(/\/wish\/sort\?pcdm=2$/);
+    await page.getByTestId('wish-sort-row').filter(visible).first().waitFor();
+  });
+
+  let movedText = '';
+  await step(
+    'a long press drags the second wish to the top and "保存并返回" stores it',
+    async () => {
+      const rows = page.getByTestId('wish-sort-row').filter(visible);
+      const second = await rows.nth(1).boundingBox();
+      assert.ok(second);
+      movedText = (await rows.nth(1).textContent()) ?? '';
+      const x = second.x + second.width / 2;
+      const y = second.y + second.height / 2;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.waitForTimeout(600);
+      await page.mouse.move(x, y - second.height, { steps: 8 });
+      await page.mouse.up();
+      await screenshot('reorder');
+      await page.getByTestId('basc-app-bar-back').filter(visible).click();
+      await page.getByText('保存并返回').click();
+      await page.waitForURL(/\/wish\/view$/);
+    },
+  );
+
+  await step('"保存志愿表" saves the reordered table', async () => {
+    await page.getByTestId('wish-save').filter(visible).click();
+    await page.getByText('保存成功').waitFor();
+    const save = standin.requests.find((r) => r.path === '/api/wish/user/wish/save');
+    const body = JSON.parse(save?.body ?? '{}');
+    assert.deepEqual(
+      body.bkp.map((r: { num: number }) => r.num),
+      [1, 2],
+    );
+    assert.equal(body.id, null);
+    assert.ok(movedText.includes(`[${body.bkp[0].yxdm}]`), `moved: ${movedText}`);
   });
 });

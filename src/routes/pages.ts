@@ -189,9 +189,20 @@ function buildPages(): readonly PageRoute[] {
       '/wish/pc',
       screenOf(wish, (m) => m.WishChoosePcPage),
     ),
-    route('/wish/zy', PLACEHOLDER, ['pcdm']),
-    route('/wish/view', PLACEHOLDER),
-    route('/wish/sort', PLACEHOLDER, ['pcdm']),
+    route(
+      '/wish/zy',
+      screenOf(wish, (m) => m.WishChooseZyPage),
+      ['pcdm'],
+    ),
+    route(
+      '/wish/view',
+      screenOf(wish, (m) => m.WishViewTablePage),
+    ),
+    route(
+      '/wish/sort',
+      screenOf(wish, (m) => m.WishSortPage),
+      ['pcdm'],
+    ),
     route('/home/zts', PLACEHOLDER),
   ]);
 }

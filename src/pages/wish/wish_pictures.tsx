@@ -52,3 +52,14 @@ export function FillInPicture() {
     </Svg>
   );
 }
+
+/** The reader at the left end of the builder's bottom bar: an open book on a mint disc. */
+export function WishReaderPicture() {
+  return (
+    <Svg width={53} height={52} viewBox="0 0 53 52">
+      <Circle cx="26.5" cy="26" r="24" fill={BRAND_COLOR} stroke="#FFFFFF" strokeWidth={2} />
+      <Path d="M13 18 Q20 15 26.5 19 L26.5 36 Q20 32 13 35 Z" fill="#FFFFFF" />
+      <Path d="M40 18 Q33 15 26.5 19 L26.5 36 Q33 32 40 35 Z" fill="#E3F9F3" />
+    </Svg>
+  );
+}

@@ -1,0 +1,171 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { WISH_TIPS } from '../../../standin/fixtures/wish';
+import { stackNames } from '../../test_kit/navigation';
+import { G } from '../../utils/global';
+import {
+  fakeTimers,
+  advance,
+  press,
+  queryOf,
+  recordToasts,
+  requestsTo,
+  settle,
+  type,
+  withStandin,
+} from '../login/login_test_kit';
+import { WishPrefs } from './wish_prefs';
+import { openBuilder } from './wish_test_kit';
+
+const standin = withStandin();
+
+const MAJORS = '/api/wish/plan/major/list';
+const SCHOOLS = '/api/wish/plan/school/list';
+const COLLEGE_MAJORS = '/api/wish/plan/profress/list';
+
+const sent = (path: string) => requestsTo(standin(), path).map(queryOf);
+const buttons = () => screen.getAllByTestId('wish-row-button');
+const buttonText = (at: number) => within(buttons()[at]).getByText(/.+/).props.children as string;
+
+async function turnPicker(row: number) {
+  const height = screen.getByTestId('x-picker-wheel-lens').props.style.at(-1).height as number;
+  const scroll = screen.getByTestId('x-picker-wheel').children[0];
+  fireEvent.scroll(scroll as never, { nativeEvent: { contentOffset: { x: 0, y: row * height } } });
+  await settle(200);
+}
+
+async function pickBatch(row: number) {
+  press('wish-batch-selector');
+  await settle();
+  await turnPicker(row);
+  press('x-picker-confirm');
+  await settle(400);
+}
+
+afterEach(() => jest.useRealTimers());
+
+describe('list', () => {
+  test('without arguments: batch 本科批, its major list, the tip, the score bar', async () => {
+    await openBuilder('/wish/zy');
+    expect(screen.getByTestId('wish-batch-name')).toHaveTextContent('本科批');
+    expect(sent(MAJORS)).toEqual([{ pcdm: '2', scope: '', pageNum: '1' }]);
+    expect(screen.getByTestId('wish-zy-tip')).toHaveTextContent(WISH_TIPS[2].tip);
+    expect(screen.getByTestId('wish-bottom-score')).toHaveTextContent('601分（物理+化学+生物）');
+    expect(screen.getAllByTestId('wish-major-row')).toHaveLength(10);
+  });
+
+  test('a pcdm no batch has takes the first batch', async () => {
+    await openBuilder('/wish/zy', { pcdm: '99' });
+    expect(screen.getByTestId('wish-batch-name')).toHaveTextContent('本科提前批');
+    expect(sent(MAJORS).map((q) => q.pcdm)).toEqual(['7']);
+  });
+
+  test('the scope tabs send High, Medium, Low and the empty text', async () => {
+    await openBuilder('/wish/zy');
+    for (const scope of ['High', 'Medium', 'Low', 'all']) {
+      press(`wish-scope-${scope}`);
+      await settle(350);
+    }
+    expect(sent(MAJORS).map((q) => q.scope)).toEqual(['', 'High', 'Medium', 'Low', '']);
+  });
+
+  test('typing does not search, the search action does, clearing sends "keywords" ""', async () => {
+    await openBuilder('/wish/zy');
+    press('wish-search-toggle');
+    type('search-bar-input', '华中');
+    await settle(350);
+    expect(sent(MAJORS)).toHaveLength(1);
+    press('search-bar-search');
+    await settle(350);
+    type('search-bar-input', '');
+    await settle(350);
+    expect(
+      sent(MAJORS)
+        .slice(1)
+        .map((q) => q.keywords),
+    ).toEqual(['华中', '']);
+  });
+
+  test('the batch picker switches between the major and the college lists', async () => {
+    await openBuilder('/wish/zy');
+    await pickBatch(2);
+    expect(screen.getByTestId('wish-batch-name')).toHaveTextContent('专科批');
+    expect(sent(SCHOOLS).map((q) => q.pcdm)).toEqual(['8']);
+    expect(screen.getAllByTestId('wish-school-row').length).toBeGreaterThan(0);
+    await pickBatch(1);
+    expect(sent(MAJORS).map((q) => q.pcdm)).toEqual(['2', '2']);
+  });
+
+  test('a refresh inside the 300 ms gate runs when the gate opens', async () => {
+    fakeTimers();
+    await openBuilder('/wish/zy');
+    press('wish-scope-High');
+    await advance(350);
+    press('wish-scope-Low');
+    await advance(100);
+    expect(sent(MAJORS).map((q) => q.scope)).toEqual(['', 'High']);
+    await advance(300);
+    await settle(50);
+    expect(sent(MAJORS).map((q) => q.scope)).toEqual(['', 'High', 'Low']);
+  });
+
+  test('the tip goes after 15 s', async () => {
+    fakeTimers();
+    await openBuilder('/wish/zy');
+    expect(screen.queryByTestId('wish-zy-tip')).not.toBeNull();
+    await advance(15_000);
+    expect(screen.queryByTestId('wish-zy-tip')).toBeNull();
+  });
+});
+
+describe('choosing', () => {
+  test('a number for a major; the preview asks for one first and then stores the table', async () => {
+    const toasts = recordToasts();
+    await openBuilder('/wish/zy');
+    press('wish-preview');
+    await settle();
+    expect(toasts).toEqual(['请选择志愿后预览']);
+    fireEvent.press(buttons()[0]);
+    await settle();
+    press('wish-number-3');
+    await settle();
+    expect(buttonText(0)).toBe('取消志愿3');
+    press('wish-preview');
+    await settle(100);
+    const table = JSON.parse((await WishPrefs.readData()) ?? '{}');
+    expect(table.bkp).toEqual([expect.objectContaining({ num: 3, kldm: '5' })]);
+    expect(stackNames().at(-1)).toBe('/wish/view');
+  });
+
+  test('"reload" reads the stored table again', async () => {
+    await openBuilder('/wish/zy');
+    const first = screen.getAllByTestId('wish-row-college')[0].props.children.join('');
+    const [, yxdm] = /^\[(\d+)\]/.exec(first) ?? [];
+    const major = screen.getAllByTestId('wish-row-major')[0].props.children.join('');
+    const [, zydm] = /^\[([^\]]+)\]/.exec(major) ?? [];
+    WishPrefs.saveData({ bkp: [{ num: 7, yxdm, zydm }] });
+    act(() => G.wishBus.fire({ name: 'reload' }));
+    await settle(100);
+    expect(buttonText(0)).toBe('取消志愿7');
+  });
+
+  test('a college: majors asked once with pageNum 1, a slot, then an order number', async () => {
+    await openBuilder('/wish/zy', { pcdm: '8' });
+    fireEvent.press(screen.getAllByTestId('wish-school-header')[0]);
+    await settle(100);
+    expect(sent(COLLEGE_MAJORS)).toEqual([
+      expect.objectContaining({ pcdm: '8', pageNum: '1', yxdm: expect.any(String) }),
+    ]);
+    press('x-picker-confirm');
+    await settle(100);
+    expect(buttonText(0)).toBe('取消志愿A');
+    const majors = screen.getAllByTestId('wish-school-major-row');
+    fireEvent.press(within(majors[1]).getByTestId('wish-row-button'));
+    await settle();
+    expect(screen.getAllByTestId(/^wish-number-\d/)).toHaveLength(majors.length);
+    press('wish-number-1');
+    await settle();
+    expect(within(majors[1]).getByText(/取消专业/)).toHaveTextContent('取消专业1');
+    expect(sent(COLLEGE_MAJORS)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,45 @@
+// Shared set-up of the builder's screen tests: a started run in the preferences, signed in.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { WISH_CONFIG, WISH_SUBJECTS, WISH_TIPS } from '../../../standin/fixtures/wish';
+import { PLAIN_USER } from '../../../standin/fixtures/users';
+import { UserData } from '../../models/user/user_data';
+import { setDefaultCredentials } from '../../request/request';
+import { G } from '../../utils/global';
+import { open, settle, startApp } from '../login/login_test_kit';
+import { WISH_DATA_PREF, WISH_INDEX_PREF, WISH_ORDER_PREF, WishPrefs } from './wish_prefs';
+
+export const WISH_INDEX_JSON = {
+  useNum: 1,
+  limitNum: 3,
+  tips: WISH_TIPS,
+  wish: WISH_CONFIG,
+  subjects: WISH_SUBJECTS,
+};
+export const WISH_ORDER_JSON = {
+  wishConfig: WISH_CONFIG,
+  wish: { gradeType: 5, grade: '601', subjects: [5, 6, 4], wishType: 1, place: null },
+  subjectName: '物理+化学+生物',
+};
+
+/** Signs the plain test user in, as a stored sign-in does. */
+export function signInPlainUser(): void {
+  G.user.data = UserData.fromJson({ ...PLAIN_USER.record, secKey: PLAIN_USER.secKey });
+  setDefaultCredentials(PLAIN_USER.record.id, PLAIN_USER.secKey ?? '');
+}
+
+/** Opens a builder screen over a started run, with the stored table the test gives. */
+export async function openBuilder(route: string, args?: Record<string, string>, table?: unknown) {
+  await startApp();
+  await WishPrefs.settled();
+  WishPrefs.forget();
+  await AsyncStorage.multiSet([
+    [WISH_INDEX_PREF, JSON.stringify(WISH_INDEX_JSON)],
+    [WISH_ORDER_PREF, JSON.stringify(WISH_ORDER_JSON)],
+    ...(table === undefined ? [] : [[WISH_DATA_PREF, JSON.stringify(table)] as [string, string]]),
+  ]);
+  signInPlainUser();
+  const results = await open(route, args);
+  await settle(200);
+  return results;
+}
