@@ -21,6 +21,7 @@ const setup = () => import('../pages/setup/setup_screens');
 const webPage = () => import('../pages/web/xt_webview');
 const questions = () => import('../pages/qa/qa_screens');
 const wish = () => import('../pages/wish/wish_screens');
+const planLists = () => import('../pages/plan/plan_list_screens');
 
 /**
  * One entry of the table: `route('/x', () => import('../pages/area/x_page'), ['id'])`, where the
@@ -94,8 +95,16 @@ function buildPages(): readonly PageRoute[] {
       'yxdms',
       'schoolId',
     ]),
-    route('/plan/school/list', PLACEHOLDER, ['zymc', 'pcdm', 'kldm']),
-    route('/plan/detail', PLACEHOLDER, ['id']),
+    route(
+      '/plan/school/list',
+      screenOf(planLists, (m) => m.PlanMajorList),
+      ['zymc', 'pcdm', 'kldm'],
+    ),
+    route(
+      '/plan/detail',
+      screenOf(planLists, (m) => m.PlanDetailUI),
+      ['id'],
+    ),
     route('/history/index', PLACEHOLDER),
     route('/history/detail', PLACEHOLDER, ['schoolName', 'sid', 'pcdm', 'kldm', 'yxdh', 'yxdms']),
     route('/news/list', PLACEHOLDER, ['tagsId']),
