@@ -30,7 +30,18 @@ const config: ExpoConfig = {
     predictiveBackGestureEnabled: false,
   },
   web: { favicon: './src/assets/app/favicon.png', name: '星途坊', shortName: '星途坊' },
-  plugins: ['expo-secure-store', 'expo-image'],
+  plugins: [
+    'expo-secure-store',
+    'expo-image',
+    [
+      'expo-image-picker',
+      {
+        photosPermission: '更换头像时，我们需要访问你的相册，以便你选择喜欢的图片作为新头像。',
+        cameraPermission: false,
+        microphonePermission: false,
+      },
+    ],
+  ],
   extra: { settings },
 };
 

@@ -69,3 +69,11 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 jest.mock('./src/platform/files', () => ({
   localFiles: require('./src/platform/files_node').nodeFiles,
 }));
+
+// The gallery is native: tests queue what the next pick gives behind the same adapter.
+jest.mock('./src/platform/image_picker', () => ({
+  imagePicker: require('./src/platform/image_picker_fake').fakeImagePicker,
+}));
+
+// Random UUIDs come from a native module; Node makes them the same way.
+jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));

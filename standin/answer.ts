@@ -5,7 +5,7 @@ import { refusal } from './envelope';
 /** An answer with a body. */
 type BodyAnswer =
   | { kind: 'json'; httpStatus: number; body: unknown }
-  | { kind: 'text'; httpStatus: number; text: string };
+  | { kind: 'text'; httpStatus: number; text: string; contentType?: string };
 
 /** What the server sends back for one request. */
 export type Answer =
@@ -21,6 +21,11 @@ export function json(body: unknown, httpStatus = 200): Answer {
 
 export function text(body: string, httpStatus = 200): Answer {
   return { kind: 'text', httpStatus, text: body };
+}
+
+/** A web page. */
+export function html(body: string, httpStatus = 200): Answer {
+  return { kind: 'text', httpStatus, text: body, contentType: 'text/html; charset=utf-8' };
 }
 
 export function empty(httpStatus: number): Answer {
@@ -42,7 +47,10 @@ function bodyOf(answer: BodyAnswer): { contentType: string; body: Buffer } {
         contentType: 'application/json; charset=utf-8',
         body: Buffer.from(JSON.stringify(answer.body)),
       }
-    : { contentType: 'text/plain; charset=utf-8', body: Buffer.from(answer.text) };
+    : {
+        contentType: answer.contentType ?? 'text/plain; charset=utf-8',
+        body: Buffer.from(answer.text),
+      };
 }
 
 /** An HTTP error status with a refusal envelope as its body, the reason phrase as the message. */

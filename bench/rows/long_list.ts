@@ -1,6 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 
 import { PHONE } from '../../scripts/chromium';
+import { type ScrollResult, scrollThrough } from '../../scripts/scroll_through';
 import type { BenchResult, BenchRow } from '../types';
 import { CPU_SLOWDOWN } from './first_screen';
 
@@ -29,53 +30,12 @@ async function answerRecords(route: Route): Promise<void> {
   await route.fulfill({ response, json: { status: 200, msg: '', list } });
 }
 
-// Runs in the page: scrolls the list to its end, a fixed step each frame, noting every frame's
-// length and, each frame, whether the middle and the bottom edge of the list show a row (or a
-// separator, or the footer). A text,
-// not a function: the TypeScript loader wraps functions in helpers that do not exist in the page.
-const SCROLL_THROUGH = `(async ({ listTestId, rowTestId, step }) => {
-  const root = document.querySelector('[data-testid="' + listTestId + '"]');
-  const scroller = [root, ...root.querySelectorAll('*')].find(
-    (el) => el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
-  );
-  const box = scroller.getBoundingClientRect();
-  const points = [box.top + box.height / 2, box.bottom - 30];
-  const showsRow = (y) => {
-    const hit = document.elementFromPoint(box.left + box.width / 2, y);
-    const drawn = '[data-testid="' + rowTestId + '"], [data-testid="list-separator"], [data-testid^="list-footer"]';
-    return !!hit && !!hit.closest(drawn);
-  };
-  const frames = [];
-  let blank = 0;
-  let last = performance.now();
-  await new Promise((done) => {
-    const tick = (now) => {
-      frames.push(now - last);
-      last = now;
-      blank += points.filter((y) => !showsRow(y)).length;
-      const end = scroller.scrollHeight - scroller.clientHeight;
-      if (scroller.scrollTop >= end - 1) return done();
-      scroller.scrollTop = Math.min(end, scroller.scrollTop + step);
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
+async function scrollRecords(page: Page): Promise<ScrollResult> {
+  return scrollThrough(page, {
+    listTestId: LIST_TEST_ID,
+    rowTestId: ROW_TEST_ID,
+    step: SCROLL_PER_FRAME,
   });
-  return { frames, blank };
-})`;
-
-interface ScrollResult {
-  frames: number[];
-  blank: number;
-}
-
-async function scrollThrough(page: Page): Promise<ScrollResult> {
-  return page.evaluate(
-    `${SCROLL_THROUGH}(${JSON.stringify({
-      listTestId: LIST_TEST_ID,
-      rowTestId: ROW_TEST_ID,
-      step: SCROLL_PER_FRAME,
-    })})`,
-  ) as Promise<ScrollResult>;
 }
 
 /**
@@ -95,7 +55,7 @@ export const longList: BenchRow = {
       await tab.getByTestId(ROW_TEST_ID).first().waitFor({ state: 'visible', timeout: 60_000 });
       const cdp = await browserContext.newCDPSession(tab);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      const { frames, blank } = await scrollThrough(tab);
+      const { frames, blank } = await scrollRecords(tab);
       const label = `${ROWS}-row list scrolled to its end (CPU ${CPU_SLOWDOWN}x slower)`;
       return [
         {

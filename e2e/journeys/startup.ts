@@ -32,9 +32,9 @@ journey('startup', async ({ page, open, standin, step }) => {
   });
 
   await step('an address opens its screen with its arguments', async () => {
-    await open('/school/detail?id=42');
+    await open('/news/detail?id=42');
     const visible = { visible: true };
-    await expectTexts(page.getByTestId('placeholder-route').filter(visible), ['/school/detail']);
+    await expectTexts(page.getByTestId('placeholder-route').filter(visible), ['/news/detail']);
     await expectTexts(page.getByTestId('placeholder-arg-id').filter(visible), ['id: 42']);
     await page.getByTestId('basc-app-bar-back').filter(visible).click();
     await expectHomeOnly(page);

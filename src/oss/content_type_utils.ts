@@ -4,7 +4,7 @@ import { MediaType } from './media_type';
 const UNKNOWN = '*/*';
 
 /** The extension of a path's last segment, from its last "." on; '' when it has none. */
-function extensionOf(path: string): string {
+export function extensionOf(path: string): string {
   const name = path.slice(path.lastIndexOf('/') + 1);
   const dot = name.lastIndexOf('.');
   return dot < 0 ? '' : name.slice(dot);

@@ -12,7 +12,7 @@
 // `onFailed` with "upload failed,error code : " and the status (500 for a refusal or a failed
 // transfer) or with `FILE_MISSING`. `onProgress` is never called.
 export { ClientConfig } from './client_config';
-export { ContentTypeUtils } from './content_type_utils';
+export { ContentTypeUtils, extensionOf } from './content_type_utils';
 export { MediaType } from './media_type';
 export {
   FILE_MISSING,

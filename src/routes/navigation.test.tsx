@@ -21,9 +21,9 @@ describe('navigation', () => {
 
   test('opens a route with its arguments, and not again when it is on top', async () => {
     await renderApp();
-    act(() => G.pushNamed('/school/detail', { arguments: { id: '42' } }));
-    act(() => G.pushNamed('/school/detail', { arguments: { id: '43' } }));
-    expect(stackNames()).toEqual(['/', '/school/detail']);
+    act(() => G.pushNamed('/news/detail', { arguments: { id: '42' } }));
+    act(() => G.pushNamed('/news/detail', { arguments: { id: '43' } }));
+    expect(stackNames()).toEqual(['/', '/news/detail']);
     expect(topRoute()?.params).toEqual({ id: '42' });
     await screensLoaded();
     expect(screen.getByTestId('placeholder-arg-id')).toHaveTextContent('id: 42');

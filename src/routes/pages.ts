@@ -22,6 +22,7 @@ const webPage = () => import('../pages/web/xt_webview');
 const questions = () => import('../pages/qa/qa_screens');
 const wish = () => import('../pages/wish/wish_screens');
 const planLists = () => import('../pages/plan/plan_list_screens');
+const schools = () => import('../pages/schools/school_screens');
 
 /**
  * One entry of the table: `route('/x', () => import('../pages/area/x_page'), ['id'])`, where the
@@ -79,12 +80,32 @@ function buildPages(): readonly PageRoute[] {
       ['type', 'sec_key'],
     ),
     route('/professional', PLACEHOLDER),
-    route('/school/list', PLACEHOLDER, ['compare']),
-    route('/school/detail', PLACEHOLDER, ['id']),
-    route('/school/detail/content', PLACEHOLDER, ['schoolName', 'info']),
-    route('/school/detail/ext', PLACEHOLDER, ['schoolName', 'ext']),
+    route(
+      '/school/list',
+      screenOf(schools, (m) => m.SchoolsListPage),
+      ['compare'],
+    ),
+    route(
+      '/school/detail',
+      screenOf(schools, (m) => m.SchoolDetailPage),
+      ['id'],
+    ),
+    route(
+      '/school/detail/content',
+      screenOf(schools, (m) => m.SchoolDetailContentPage),
+      ['schoolName', 'info'],
+    ),
+    route(
+      '/school/detail/ext',
+      screenOf(schools, (m) => m.SchoolExtListPage),
+      ['schoolName', 'ext'],
+    ),
     route('/school/detail/ext/content', PLACEHOLDER, ['schoolName', 'ext']),
-    route('/school/contrast', PLACEHOLDER, ['ids']),
+    route(
+      '/school/contrast',
+      screenOf(schools, (m) => m.SchoolsContrastPage),
+      ['ids'],
+    ),
     route('/plan/index', PLACEHOLDER),
     route('/plan/major/list', PLACEHOLDER, [
       'yxdh',
@@ -110,7 +131,7 @@ function buildPages(): readonly PageRoute[] {
     route('/news/list', PLACEHOLDER, ['tagsId']),
     route('/news/school/list', PLACEHOLDER, ['id']),
     route('/news/detail', PLACEHOLDER, ['id']),
-    route('/my/info', PLACEHOLDER),
+    route('/my/info', () => import('../pages/my/my_data_update_page')),
     route(
       '/my/balance/records',
       screenOf(records, (m) => m.MyBalanceRecordsPage),

@@ -1,9 +1,27 @@
-import { json } from '../answer';
+import { html, json } from '../answer';
 import { refusal, success } from '../envelope';
-import { collegeById, collegeDetail } from '../fixtures/colleges';
+import { collegeDetail, libraryCollegeById } from '../fixtures/colleges';
 import type { Accounts } from './accounts';
 import { queryOf } from './params';
 import type { RouteContext, RouteModule } from './types';
+
+const ENTRY_PAGE = (id: string) => `<!doctype html>
+<html lang="zh-CN">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>院校信息</title>
+<style>body{font-family:sans-serif;margin:16px;color:#333;line-height:1.6}h1{font-size:18px}</style>
+</head>
+<body>
+<h1 id="entry-title">院校信息 ${id}</h1>
+<p>本页介绍院校的基本情况、院系设置与招生政策，内容以学校当年公布为准。</p>
+</body>
+</html>`;
+
+/** The content page of a college's extra-information entry; a page of the API server. */
+function extInfo(context: RouteContext) {
+  const id = queryOf(context).get('id') ?? '';
+  return html(ENTRY_PAGE(/^\d+$/.test(id) ? id : '0'));
+}
 
 /** A college's detail and following a college; who follows what is kept per account. */
 export function detailRoutes(accounts: Accounts): RouteModule {
@@ -15,7 +33,7 @@ export function detailRoutes(accounts: Accounts): RouteModule {
   };
 
   function info(context: RouteContext) {
-    const college = collegeById(queryOf(context).get('id'));
+    const college = libraryCollegeById(queryOf(context).get('id'));
     if (!college) return json(refusal(404, '院校不存在'));
     const uid = accounts.signedIn(context)?.record.id;
     const attention = uid !== undefined && followedBy(uid).has(college.id);
@@ -24,7 +42,7 @@ export function detailRoutes(accounts: Accounts): RouteModule {
 
   const attentionSchool = accounts.guard((context, account) => {
     const query = queryOf(context);
-    const college = collegeById(query.get('tid'));
+    const college = libraryCollegeById(query.get('tid'));
     if (!college) return json(refusal(404, '院校不存在'));
     const colleges = followedBy(account.record.id);
     if (query.get('cancel') === '1') {
@@ -37,6 +55,7 @@ export function detailRoutes(accounts: Accounts): RouteModule {
 
   return {
     routes: [
+      { method: 'GET', path: '/school/ext/info', handler: extInfo },
       { method: 'GET', path: '/school/info', handler: info },
       { method: 'POST', path: '/u/support/attentionSchool', handler: attentionSchool },
     ],

@@ -4,33 +4,13 @@
  */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { deflateSync } from 'node:zlib';
+
+import { encodePng } from './png';
 
 const SIZE = 120;
 const SAMPLES = 4;
 const DISC = [0xe3, 0xf7, 0xf2];
 const PERSON = [0x0d, 0xc3, 0xa4];
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
 
 /** What covers the point (in units of the picture's width): 0 nothing, 1 the disc, 2 the person. */
 function layer(x: number, y: number): number {
@@ -58,22 +38,4 @@ function pixel(px: number, py: number): number[] {
   return [mix(0), mix(1), mix(2), Math.round((255 * covered) / SAMPLES ** 2)];
 }
 
-function png(): Buffer {
-  const rows: number[] = [];
-  for (let y = 0; y < SIZE; y++) {
-    rows.push(0);
-    for (let x = 0; x < SIZE; x++) rows.push(...pixel(x, y));
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(SIZE, 0);
-  header.writeUInt32BE(SIZE, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.from(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-writeFileSync(join(__dirname, '..', 'public', 'icon', 'faq-Analysis.png'), png());
+writeFileSync(join(__dirname, '..', 'public', 'icon', 'faq-Analysis.png'), encodePng(SIZE, pixel));

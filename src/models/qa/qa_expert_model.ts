@@ -12,8 +12,9 @@ export class QaExpertModel {
   answerNum = 0;
   receverNum = 0;
   greatNum = 0;
-  /** Asking price in yuan. */
-  pubPrice = 0;
+  /** Price of a public question in yuan; unset when the record has none. */
+  pubPrice?: number;
+  /** Price of a private question in yuan; unset when the record has none. */
   priPrice?: number;
   /** "1" when the expert accepts questions. */
   qaSwitch?: string;
@@ -29,7 +30,7 @@ export class QaExpertModel {
     expert.answerNum = readInt(o, 'answerNum', 0);
     expert.receverNum = readInt(o, 'receverNum', 0);
     expert.greatNum = readInt(o, 'greatNum', 0);
-    expert.pubPrice = readNumber(o, 'pubPrice', 0);
+    expert.pubPrice = readNumber(o, 'pubPrice');
     expert.priPrice = readNumber(o, 'priPrice');
     expert.qaSwitch = readText(o, 'qaSwitch');
     readText(o, 'tags');

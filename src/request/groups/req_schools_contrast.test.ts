@@ -15,6 +15,8 @@ testMembers(standin, {
     call: () => G.req.schoolsContrast.schoolsContrast(['10001']),
     ...get('/school/contrast', 'ids=10001'),
     check: (r) =>
-      expect(listOf(r)).toEqual([expect.objectContaining({ tszy: '哲学,数学,物理学' })]),
+      expect(listOf(r)).toEqual([
+        expect.objectContaining({ tszy: expect.stringMatching(/^哲学、数学、物理学、/) }),
+      ]),
   },
 });

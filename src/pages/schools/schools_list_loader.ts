@@ -1,0 +1,38 @@
+import type { ListModel } from '../../models/list/list_model';
+import { SchoolsListModel, SchoolsModel } from '../../models/schools/schools_list_model';
+import type { QueryMap } from '../../request/xio';
+import { G } from '../../utils/global';
+import { ListUtil } from '../../utils/list_util';
+
+/** The status a search list gives itself for a blank keyword, without asking the server. */
+export const BLANK_SEARCH_STATUS = 403;
+
+/** All colleges, by the search text and the filters its host writes into `params`. */
+export class SchoolsListLoader extends ListUtil<SchoolsListModel> {
+  /** Shared with the host: the filter bar writes its choices here. */
+  constructor(readonly params: QueryMap) {
+    super();
+  }
+
+  async getRequest(_refresh: boolean, pageNo: number): Promise<ListModel<SchoolsListModel>> {
+    if (this.isSearch && !this.keyword?.trim()) {
+      const blank = new SchoolsModel();
+      blank.status = BLANK_SEARCH_STATUS;
+      blank.msg = '';
+      blank.list = [];
+      return blank;
+    }
+    // A null keyword goes out as the bare parameter name.
+    this.params.keyword = this.keyword ?? null;
+    const response = await G.req.schools.schoolsList(pageNo, this.params);
+    return SchoolsModel.fromJson(response.data);
+  }
+}
+
+/** The signed-in user's favourite colleges. */
+export class MySchoolsListLoader extends ListUtil<SchoolsListModel> {
+  async getRequest(_refresh: boolean, pageNo: number): Promise<ListModel<SchoolsListModel>> {
+    const response = await G.req.user.schools(pageNo);
+    return SchoolsModel.fromJson(response.data);
+  }
+}

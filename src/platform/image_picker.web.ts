@@ -1,0 +1,27 @@
+import type { ImagePicker } from './image_picker_types';
+
+/**
+ * The browser's file chooser. The picked file is given as its blob: address followed by "#" and
+ * its name, so that the upload finds the file and its type follows the name's extension.
+ */
+export const imagePicker: ImagePicker = {
+  pickImage() {
+    return new Promise((resolve) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = 'image/*';
+      input.style.display = 'none';
+      const finish = (picked: string | undefined) => {
+        input.remove();
+        resolve(picked);
+      };
+      input.addEventListener('change', () => {
+        const file = input.files?.[0];
+        finish(file ? `${URL.createObjectURL(file)}#${file.name}` : undefined);
+      });
+      input.addEventListener('cancel', () => finish(undefined));
+      document.body.appendChild(input);
+      input.click();
+    });
+  },
+};
