@@ -107,15 +107,11 @@ function buildPages(): readonly PageRoute[] {
       ['ids'],
     ),
     route('/plan/index', PLACEHOLDER),
-    route('/plan/major/list', PLACEHOLDER, [
-      'yxdh',
-      'pcdm',
-      'kldm',
-      'schoolName',
-      'year',
-      'yxdms',
-      'schoolId',
-    ]),
+    route(
+      '/plan/major/list',
+      screenOf(planLists, (m) => m.PlanSchoolMajorListPage),
+      ['yxdh', 'pcdm', 'kldm', 'schoolName', 'year', 'yxdms', 'schoolId'],
+    ),
     route(
       '/plan/school/list',
       screenOf(planLists, (m) => m.PlanMajorList),

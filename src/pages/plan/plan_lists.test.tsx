@@ -4,6 +4,7 @@ import { PLAN_ENTRIES } from '../../../standin/fixtures/plans';
 import { GlobalController } from '../../controller/common/global_controller';
 import { ParamsModel } from '../../models/common/params_model';
 import { screensLoaded } from '../../test_kit/navigation';
+import { confirmWheelRow } from '../../test_kit/picker';
 import {
   open,
   queryOf,
@@ -113,5 +114,90 @@ describe('plan colleges of a major', () => {
     expect(asked('/v2/plans/details')).toEqual([{ zymc: '法学', pcdm: '', kldm: '', year: '' }]);
     expect(textOf('plan-row-title')).toBe('[]甲大学');
     expect(screen.queryByTestId('plan-row-note')).toBeNull();
+  });
+});
+
+describe('plan majors of a college', () => {
+  const LIST = '/v2/plan/zylistV2';
+  const OPTIONS = '/v2/school/init/plan';
+  const fromCollegeDetail = {
+    yxdh: '1611',
+    schoolId: '10611',
+    pcdm: 2,
+    year: 2026,
+    kldm: 5,
+    yxdms: [{ sname: '重庆大学', yxdh: '1611' }],
+    schoolName: '重庆大学',
+  };
+  const labels = () =>
+    ['code', 'subject', 'year', 'batch'].map((cell) => textOf(`plan-filter-${cell}-label`));
+  const order = () =>
+    standin()
+      .requests.map((r) => r.path)
+      .filter((path) => path === LIST || path === OPTIONS);
+
+  async function choose(cell: string, row: number) {
+    fireEvent.press(screen.getByTestId(`plan-filter-${cell}`));
+    await settle();
+    await confirmWheelRow(row);
+  }
+
+  test('for a college: the batch options, then the list in pages of 10 with its labels', async () => {
+    await openScreen('/plan/major/list', fromCollegeDetail);
+    expect(screen.getByText('招生计划-重庆大学')).toBeTruthy();
+    expect(order()).toEqual([OPTIONS, LIST]);
+    expect(asked(OPTIONS)).toEqual([{ sid: '10611' }]);
+    expect(asked(LIST)).toEqual([
+      { pcdm: '2', kldm: '5', yxdh: '1611', year: '2026', pageNo: '1' },
+    ]);
+    expect(labels()).toEqual(['1611', '物理', '2026', '本科批']);
+    const rows = screen.getAllByTestId('plan-row-title');
+    expect(rows).toHaveLength(10);
+    expect(rows[0].props.children).toBe('[01]计算机科学与技术');
+    expect(screen.getAllByTestId('plan-row-note').map((n) => n.props.children)).toEqual([
+      '实行大类招生',
+    ]);
+    fireEvent(screen.getByTestId('plan-major-rows'), 'onEndReached');
+    await settle(100);
+    expect(asked(LIST).map((q) => q.pageNo)).toEqual(['1', '2']);
+    expect(screen.getByTestId('list-footer-noMore')).toBeTruthy();
+    fireEvent.press(screen.getAllByTestId('plan-major-row')[0]);
+    await settle();
+    expect(topRoute()?.name).toBe('/plan/detail');
+    expect(typeof topRoute()?.params?.id).toBe('number');
+  });
+
+  test('the same subject sends nothing; another subject and a repeated batch reload', async () => {
+    await openScreen('/plan/major/list', fromCollegeDetail);
+    await choose('subject', 0);
+    expect(asked(LIST)).toHaveLength(1);
+    await choose('subject', 1);
+    expect(labels()[1]).toBe('历史');
+    expect(asked(LIST).at(-1)).toMatchObject({ kldm: '1', pageNo: '1' });
+    const batches = asked(LIST).length;
+    await choose('batch', 1);
+    expect(asked(LIST)).toHaveLength(batches + 1);
+    expect(asked(LIST).at(-1)).toMatchObject({ pcdm: '2' });
+    await choose('code', 0);
+    expect(asked(LIST)).toHaveLength(batches + 2);
+  });
+
+  test('the drop-downs start at the given subject; a failed batch request still lists', async () => {
+    standin().scenario({ path: OPTIONS, drop: true });
+    await openScreen('/plan/major/list', { ...fromCollegeDetail, kldm: '1', yxdms: [] });
+    expect(labels()).toEqual(['1611', '历史', '2026', '本科批']);
+    expect(asked(LIST)).toEqual([
+      { pcdm: '2', kldm: '1', yxdh: '1611', year: '2026', pageNo: '1' },
+    ]);
+  });
+
+  test('without a college: the list alone, asked at once; no year without a "Plan" entry', async () => {
+    await openScreen('/plan/major/list', { yxdh: '1611', pcdm: '2', kldm: '5' }, () => {
+      GlobalController.to.initParams.dataYears = [];
+    });
+    expect(screen.getByText('学校专业列表')).toBeTruthy();
+    expect(screen.queryByTestId('plan-filter-bar')).toBeNull();
+    expect(asked(OPTIONS)).toEqual([]);
+    expect(asked(LIST)).toEqual([{ pcdm: '2', kldm: '5', yxdh: '1611', year: '', pageNo: '1' }]);
   });
 });

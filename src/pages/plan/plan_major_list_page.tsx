@@ -9,7 +9,14 @@ import { G } from '../../utils/global';
 import { BRAND_COLOR, XtfColors } from '../../utils/xtf_colors';
 import { ListSeparator } from '../../widget/list_separator';
 import { Text } from '../../widget/text';
-import { planYearOf, PlanNote, PlanRowFacts, PlanRowFrame, PlanRowHead } from './plan_row_parts';
+import {
+  openPlanDetail,
+  planYearOf,
+  PlanNote,
+  PlanRowFacts,
+  PlanRowFrame,
+  PlanRowHead,
+} from './plan_row_parts';
 
 /** The query of the colleges that plan to enrol one major. */
 export interface MajorListParams {
@@ -17,11 +24,6 @@ export interface MajorListParams {
   pcdm: string | undefined;
   kldm: string | undefined;
   year: string | undefined;
-}
-
-/** Opens the plan detail of a row's record. */
-export function openPlanDetail(id: number | undefined): void {
-  G.pushNamed('/plan/detail', { arguments: { id } });
 }
 
 /** The route's texts; a value of another kind ends the start (undefined). */

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ForwardArrowPicture } from '../../assets/icons/forward_arrow';
+import { G } from '../../utils/global';
 import { XtfColors } from '../../utils/xtf_colors';
 import { Text } from '../../widget/text';
 
@@ -14,6 +15,11 @@ export function planYearOf(dataYears: readonly ({ id?: string; name?: string } |
 export function argText(value: unknown): string | undefined {
   if (typeof value === 'number') return String(value);
   return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** Opens the plan detail of a row's record. */
+export function openPlanDetail(id: number | undefined): void {
+  G.pushNamed('/plan/detail', { arguments: { id } });
 }
 
 /** The first line of a plan row: its title, the places and an arrow. */
