@@ -122,7 +122,13 @@ function buildPages(): readonly PageRoute[] {
       screenOf(planLists, (m) => m.PlanDetailUI),
       ['id'],
     ),
-    route('/history/index', PLACEHOLDER),
+    route(
+      '/history/index',
+      screenOf(
+        () => import('../pages/history/history_index'),
+        (m) => m.HistoryIndex,
+      ),
+    ),
     route('/history/detail', PLACEHOLDER, ['schoolName', 'sid', 'pcdm', 'kldm', 'yxdh', 'yxdms']),
     route('/news/list', PLACEHOLDER, ['tagsId']),
     route('/news/school/list', PLACEHOLDER, ['id']),

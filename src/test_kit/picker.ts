@@ -5,14 +5,14 @@ import { settle } from '../pages/login/login_test_kit';
 /** Longer than the wheel's wait before it takes a stopped scroll as the choice. */
 const WHEEL_SETTLE_MS = 200;
 
-/** Turns the open single picker's wheel to the row and confirms it. */
-export async function confirmWheelRow(row: number): Promise<void> {
-  const lens = screen.getByTestId('picker-wheel-lens');
+/** Turns the open picker's wheel to the row and confirms it; `picker` names the sheet's ids. */
+export async function confirmWheelRow(row: number, picker = 'picker'): Promise<void> {
+  const lens = screen.getByTestId(`${picker}-wheel-lens`);
   const rowHeight = (lens.props.style as { height: number }[]).at(-1)?.height ?? 0;
-  fireEvent.scroll(screen.getByTestId('picker-wheel').children[0] as never, {
+  fireEvent.scroll(screen.getByTestId(`${picker}-wheel`).children[0] as never, {
     nativeEvent: { contentOffset: { x: 0, y: row * rowHeight } },
   });
   await settle(WHEEL_SETTLE_MS);
-  fireEvent.press(screen.getByTestId('picker-confirm'));
+  fireEvent.press(screen.getByTestId(`${picker}-confirm`));
   await settle(100);
 }
