@@ -1,22 +1,15 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { BascAppBar } from '../../components/app_bar/basc_app_bar';
 import { GlobalController } from '../../controller/common/global_controller';
 import type { MajorDetailList } from '../../models/plan/plan_list_model';
 import { useRouteArgs } from '../../routes/navigation';
 import { G } from '../../utils/global';
-import { BRAND_COLOR, XtfColors } from '../../utils/xtf_colors';
+import { XtfColors } from '../../utils/xtf_colors';
 import { ListSeparator } from '../../widget/list_separator';
 import { Text } from '../../widget/text';
-import {
-  openPlanDetail,
-  planYearOf,
-  PlanNote,
-  PlanRowFacts,
-  PlanRowFrame,
-  PlanRowHead,
-} from './plan_row_parts';
+import { planYearOf, PlanNote, PlanRow, PlanRowFacts, PlanRowHead } from './plan_row_parts';
 
 /** The query of the colleges that plan to enrol one major. */
 export interface MajorListParams {
@@ -46,24 +39,15 @@ function paramsOf(args: Record<string, unknown>): MajorListParams | undefined {
 
 function MajorItem({ row }: { row: MajorDetailList }) {
   return (
-    <Pressable onPress={() => openPlanDetail(row.id)} testID="plan-college-row">
-      <PlanRowFrame>
-        <PlanRowHead
-          title={`[${row.yxdm ?? ''}]${row.xxmc ?? ''}`}
-          places={`计划：${row.zyjhs ?? ''}`}
-        />
-        <Text style={styles.major}>{`[${row.zyzsdm ?? ''}]${row.zymc ?? ''}`}</Text>
-        <PlanNote note={row.jhsm} />
-        <PlanRowFacts
-          facts={[
-            { text: row.year, color: XtfColors.lightGray },
-            { text: row.klmc, color: BRAND_COLOR },
-            { text: row.pcmc, color: XtfColors.lightGray },
-            { text: row.subjects, color: XtfColors.lightGray },
-          ]}
-        />
-      </PlanRowFrame>
-    </Pressable>
+    <PlanRow id={row.id} testID="plan-college-row">
+      <PlanRowHead
+        title={`[${row.yxdm ?? ''}]${row.xxmc ?? ''}`}
+        places={`计划：${row.zyjhs ?? ''}`}
+      />
+      <Text style={styles.major}>{`[${row.zyzsdm ?? ''}]${row.zymc ?? ''}`}</Text>
+      <PlanNote note={row.jhsm} />
+      <PlanRowFacts row={row} yearColor={XtfColors.lightGray} />
+    </PlanRow>
   );
 }
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ForwardArrowPicture } from '../../assets/icons/forward_arrow';
 import { G } from '../../utils/global';
-import { XtfColors } from '../../utils/xtf_colors';
+import { BRAND_COLOR, XtfColors } from '../../utils/xtf_colors';
 import { Text } from '../../widget/text';
 
 /** The plan's year of the current plan data: the last "Plan" entry of the start-up years. */
@@ -47,8 +47,21 @@ export function PlanNote({ note }: { note?: string }) {
   );
 }
 
-/** The last line of a plan row: texts 15 apart, each in its colour. */
-export function PlanRowFacts({ facts }: { facts: { text?: string; color: string }[] }) {
+interface PlanFacts {
+  year: string;
+  klmc?: string;
+  pcmc?: string;
+  subjects?: string;
+}
+
+/** The last line of a plan row, 15 apart: year, subject type (brand colour), batch, subjects. */
+export function PlanRowFacts({ row, yearColor }: { row: PlanFacts; yearColor: string }) {
+  const facts = [
+    { text: row.year, color: yearColor },
+    { text: row.klmc, color: BRAND_COLOR },
+    { text: row.pcmc, color: XtfColors.lightGray },
+    { text: row.subjects, color: XtfColors.lightGray },
+  ];
   return (
     <View style={styles.facts}>
       {facts.map(({ text, color }, index) => (
@@ -60,8 +73,21 @@ export function PlanRowFacts({ facts }: { facts: { text?: string; color: string 
   );
 }
 
-export function PlanRowFrame({ children }: { children: ReactNode }) {
-  return <View style={styles.frame}>{children}</View>;
+/** A plan row: tappable as a whole, it opens the plan detail of its record. */
+export function PlanRow({
+  id,
+  testID,
+  children,
+}: {
+  id: number | undefined;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable style={styles.frame} onPress={() => openPlanDetail(id)} testID={testID}>
+      {children}
+    </Pressable>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -17,11 +17,10 @@ import { showSinglePicker } from '../../widget/picker/single_picker_view';
 import { Text } from '../../widget/text';
 import {
   argText,
-  openPlanDetail,
   planYearOf,
   PlanNote,
+  PlanRow,
   PlanRowFacts,
-  PlanRowFrame,
   PlanRowHead,
 } from './plan_row_parts';
 
@@ -153,23 +152,14 @@ function FilterCell({
 
 function PlanItem({ row }: { row: DetailList }) {
   return (
-    <Pressable onPress={() => openPlanDetail(row.id)} testID="plan-major-row">
-      <PlanRowFrame>
-        <PlanRowHead
-          title={`[${row.zyzsdm ?? ''}]${row.zymc ?? ''}`}
-          places={`招生计划：${row.zyjhs ?? ''}人`}
-        />
-        <PlanNote note={row.jhsm} />
-        <PlanRowFacts
-          facts={[
-            { text: row.year, color: BRAND_COLOR },
-            { text: row.klmc, color: BRAND_COLOR },
-            { text: row.pcmc, color: XtfColors.lightGray },
-            { text: row.subjects, color: XtfColors.lightGray },
-          ]}
-        />
-      </PlanRowFrame>
-    </Pressable>
+    <PlanRow id={row.id} testID="plan-major-row">
+      <PlanRowHead
+        title={`[${row.zyzsdm ?? ''}]${row.zymc ?? ''}`}
+        places={`招生计划：${row.zyjhs ?? ''}人`}
+      />
+      <PlanNote note={row.jhsm} />
+      <PlanRowFacts row={row} yearColor={BRAND_COLOR} />
+    </PlanRow>
   );
 }
 
