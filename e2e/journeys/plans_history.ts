@@ -30,6 +30,28 @@ journey('plans and history', async ({ page, open, standin, step, screenshot }) =
     await screenshot('history-search');
   });
 
+  await step('a row opens the college history with its three charts', async () => {
+    await page.getByTestId('history-row').filter(visible).first().click();
+    await page.waitForURL(/\/history\/detail\?/);
+    for (const chart of ['score', 'gap', 'rank']) {
+      await page.getByTestId(`history-chart-${chart}`).filter(visible).waitFor();
+    }
+    assert.equal(await page.getByTestId('history-chart-score-empty').count(), 0);
+    await page.getByText('2023年').filter(visible).first().waitFor();
+    assert.equal(queries('/school/histroyYears').at(-1)?.year, '2025');
+    await screenshot('history-charts');
+  });
+
+  await step('"专业分数线" lists the majors with their lowest scores', async () => {
+    await page.getByText('专业分数线').filter(visible).click();
+    await page.getByTestId('history-major-row').filter(visible).first().waitFor();
+    assert.match(
+      (await page.getByTestId('history-major-row').filter(visible).first().textContent()) ?? '',
+      /最低分：\d+/,
+    );
+    await screenshot('history-majors');
+  });
+
   await step('a college plan lists its majors under the filter bar', async () => {
     await open('/plan/major/list?yxdh=1611&schoolId=10611&schoolName=重庆大学&pcdm=2&kldm=5');
     await page.getByTestId('plan-major-row').filter(visible).first().waitFor();

@@ -129,7 +129,14 @@ function buildPages(): readonly PageRoute[] {
         (m) => m.HistoryIndex,
       ),
     ),
-    route('/history/detail', PLACEHOLDER, ['schoolName', 'sid', 'pcdm', 'kldm', 'yxdh', 'yxdms']),
+    route(
+      '/history/detail',
+      screenOf(
+        () => import('../pages/history/history_detail'),
+        (m) => m.HistoryDetail,
+      ),
+      ['schoolName', 'sid', 'pcdm', 'kldm', 'yxdh', 'yxdms'],
+    ),
     route('/news/list', PLACEHOLDER, ['tagsId']),
     route('/news/school/list', PLACEHOLDER, ['id']),
     route('/news/detail', PLACEHOLDER, ['id']),

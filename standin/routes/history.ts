@@ -19,6 +19,9 @@ import type { RouteContext, RouteModule } from './types';
 /** The admission history list pages by 30. */
 const HISTORY_PAGE_SIZE = 30;
 const LATEST = HISTORY_YEARS[0];
+/** The years of a college's charts; 2020 has no rank of the admission score. */
+const CHART_YEARS = [2019, 2020, 2021, 2022, 2023];
+const YEAR_WITHOUT_RANK = 2020;
 
 /** The college's entries of a batch and subject type: its majors of the history years. */
 const entriesOf = (college: College | undefined, pcdm: string | null, kldm: string | null) =>
@@ -118,7 +121,7 @@ function collegeYears(context: RouteContext) {
   const rows =
     entries.length === 0
       ? []
-      : [...HISTORY_YEARS].reverse().map((year) => {
+      : CHART_YEARS.map((year) => {
           const scores = entries.map((entry) => scoreOf(entry, year));
           const lowest = Math.min(...scores);
           const average = Math.round(scores.reduce((a, b) => a + b, 0) / scores.length);
@@ -127,7 +130,7 @@ function collegeYears(context: RouteContext) {
             year,
             sjlqfs: lowest,
             lqpjf: average,
-            sjwc: rankOf(lowest, kldm ?? '5'),
+            ...(year === YEAR_WITHOUT_RANK ? {} : { sjwc: rankOf(lowest, kldm ?? '5') }),
             pjwc: rankOf(average, kldm ?? '5'),
             sjlqfsxc: lowest - line,
             lqpjfxc: average - line,

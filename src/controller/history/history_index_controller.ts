@@ -7,20 +7,10 @@ import { G } from '../../utils/global';
 import { BaseAppPageController } from '../common/base_app_page_controller';
 import { GlobalController } from '../common/global_controller';
 import { SinglePickerController } from '../common/single_picker_controller';
+import { HISTORY_SUBJECTS, presentOf } from './history_filters';
 
 /** The province entry that stands for every province. */
 const ALL_PROVINCES_ID = '0';
-
-/** The subject types of the history filters. */
-export const HISTORY_SUBJECTS: readonly ParamsModel[] = [
-  new ParamsModel({ id: '5', name: '理科' }),
-  new ParamsModel({ id: '1', name: '文科' }),
-];
-
-/** The present entries of a start-up list (none while it has not arrived). */
-export function presentOf(list: readonly (ParamsModel | null)[] | undefined): ParamsModel[] {
-  return (list ?? []).filter((entry): entry is ParamsModel => entry !== null);
-}
 
 /** The admission history list by college, filtered by subject type, province and batch. */
 export class HistoryIndexController extends BaseAppPageController<HistoryIndexItemModel> {
