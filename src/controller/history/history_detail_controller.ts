@@ -3,7 +3,8 @@ import { createStore } from 'zustand/vanilla';
 import { ParamsModel } from '../../models/common/params_model';
 import type { HistoryDetailMajorModel } from '../../models/history/history_detail_major_model';
 import type { HistoryDetailModel } from '../../models/history/history_detail_model';
-import { SchoolsYxdmModel } from '../../models/schools/schools_yxdm_model';
+import { schoolCodesOf } from '../../models/schools/school_codes';
+import type { SchoolsYxdmModel } from '../../models/schools/schools_yxdm_model';
 import type { RouteArgs } from '../../routes/route_args';
 import { G } from '../../utils/global';
 import { BaseAppPageController } from '../common/base_app_page_controller';
@@ -32,18 +33,6 @@ const chartOf = (names: readonly [string, string]): HistoryChart => ({ names, se
 
 const textOf = (value: unknown): string | undefined =>
   value === undefined || value === null ? undefined : String(value);
-
-/** The college codes of the route: its `yxdms`, else (or when empty) one of its code and name. */
-function codesOf(args: RouteArgs): SchoolsYxdmModel[] {
-  if (Array.isArray(args.yxdms) && args.yxdms.length > 0) {
-    try {
-      return args.yxdms.map((json) => SchoolsYxdmModel.fromJson(json));
-    } catch {
-      // A list of another shape counts as none.
-    }
-  }
-  return [new SchoolsYxdmModel({ yxdh: textOf(args.yxdh), sname: textOf(args.schoolName) })];
-}
 
 const points = (rows: readonly HistoryDetailModel[], key: keyof HistoryDetailModel) =>
   rows.flatMap((row) => (row.year === undefined ? [] : [new LinearSales(row.year, row[key])]));
@@ -79,7 +68,7 @@ export class HistoryDetailController extends BaseAppPageController<HistoryDetail
       this.params.pc = args.pcdm;
       this.params.kl = args.kldm;
       this.params.zsdm = args.yxdh;
-      this.codes = codesOf(args);
+      this.codes = schoolCodesOf(args.yxdms, textOf(args.yxdh), textOf(args.schoolName));
     }
     this.initPickerGroup();
     void this.initData();

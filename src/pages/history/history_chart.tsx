@@ -20,7 +20,12 @@ export function formatValue(value: number, suffix = ''): string {
  * The years of a chart and each series over them: a year without a value has no point and no
  * label, and the line joins the years on both sides.
  */
-export function chartData(chart: HistoryChart): { years: number[]; sets: lineDataItem[][] } {
+export function chartData(chart: HistoryChart): {
+  years: number[];
+  sets: lineDataItem[][];
+  /** Where the left axis starts: a little below the lowest value, so that changes show. */
+  floor: number;
+} {
   const valued = (series: readonly LinearSales[]) =>
     series.filter((p): p is LinearSales & { value: number } => p.value !== undefined);
   const years = [...new Set(chart.series.flatMap((s) => valued(s).map((p) => p.year)))].sort(
@@ -35,7 +40,11 @@ export function chartData(chart: HistoryChart): { years: number[]; sets: lineDat
         : { value, dataPointText: formatValue(value) };
     });
   });
-  return { years, sets };
+  const values = chart.series.flatMap((s) => valued(s).map((p) => p.value));
+  const low = values.length > 0 ? Math.min(...values) : 0;
+  const high = values.length > 0 ? Math.max(...values) : 0;
+  const floor = Math.floor(low - Math.max(1, (high - low) * 0.5));
+  return { years, sets, floor };
 }
 
 /** Our own watermark, faint, behind the chart. */
@@ -51,7 +60,7 @@ function Watermark() {
 
 /** A line chart of two series over the years, with its legend; "暂无数据" without points. */
 export function HistoryLineChart({ chart, testID }: { chart: HistoryChart; testID: string }) {
-  const { years, sets } = chartData(chart);
+  const { years, sets, floor } = chartData(chart);
   const width = G.screenWidth - 60;
   const spacing = years.length > 1 ? (width - 80) / (years.length - 1) : 0;
   return (
@@ -87,6 +96,10 @@ export function HistoryLineChart({ chart, testID }: { chart: HistoryChart; testI
           hideRules
           isAnimated={false}
           yAxisThickness={0}
+          yAxisOffset={floor}
+          yAxisLabelWidth={48}
+          overflowTop={24}
+          noOfSections={4}
           formatYLabel={(label) => formatValue(Number(label))}
         />
       )}

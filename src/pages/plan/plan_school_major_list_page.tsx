@@ -7,7 +7,8 @@ import { GlobalController } from '../../controller/common/global_controller';
 import type { InitParamsModel } from '../../models/common/init_params_model';
 import { ListModel } from '../../models/list/list_model';
 import type { DetailList } from '../../models/plan/plan_list_model';
-import { SchoolsYxdmModel } from '../../models/schools/schools_yxdm_model';
+import { schoolCodesOf } from '../../models/schools/school_codes';
+import type { SchoolsYxdmModel } from '../../models/schools/schools_yxdm_model';
 import { useRouteArgs } from '../../routes/navigation';
 import { G } from '../../utils/global';
 import { ListUtil } from '../../utils/list_util';
@@ -60,18 +61,6 @@ class SchoolPlanLoader extends ListUtil<DetailList> {
   }
 }
 
-/** The college codes of the route: its `yxdms`, else (or when empty) one made of its name and code. */
-function codesOf(yxdms: unknown, schoolName: unknown, yxdh: string | undefined) {
-  if (Array.isArray(yxdms) && yxdms.length > 0) {
-    try {
-      return yxdms.map((json) => SchoolsYxdmModel.fromJson(json));
-    } catch {
-      // A list of another shape counts as none.
-    }
-  }
-  return [new SchoolsYxdmModel({ sname: argText(schoolName), yxdh })];
-}
-
 interface Filter {
   labels: string[];
   index: number;
@@ -103,7 +92,7 @@ function startOf(args: Record<string, unknown>, params: InitParamsModel): Start 
     0,
     subjects.findIndex((s) => s.code === query.kldm),
   );
-  const codes = codesOf(args.yxdms, args.schoolName, query.yxdh);
+  const codes = schoolCodesOf(args.yxdms, query.yxdh, argText(args.schoolName));
   const codeIndex = Math.max(
     0,
     codes.findIndex((c) => c.yxdh === query.yxdh),
