@@ -21,6 +21,7 @@ const setup = () => import('../pages/setup/setup_screens');
 const webPage = () => import('../pages/web/xt_webview');
 const questions = () => import('../pages/qa/qa_screens');
 const wish = () => import('../pages/wish/wish_screens');
+const planLists = () => import('../pages/plan/plan_list_screens');
 const schools = () => import('../pages/schools/school_screens');
 const majors = () => import('../pages/major/major_screens');
 const plans = () => import('../pages/plan/plan_screens');
@@ -127,19 +128,36 @@ function buildPages(): readonly PageRoute[] {
       '/plan/index',
       screenOf(plans, (m) => m.PlanIndex),
     ),
-    route('/plan/major/list', PLACEHOLDER, [
-      'yxdh',
-      'pcdm',
-      'kldm',
-      'schoolName',
-      'year',
-      'yxdms',
-      'schoolId',
-    ]),
-    route('/plan/school/list', PLACEHOLDER, ['zymc', 'pcdm', 'kldm']),
-    route('/plan/detail', PLACEHOLDER, ['id']),
-    route('/history/index', PLACEHOLDER),
-    route('/history/detail', PLACEHOLDER, ['schoolName', 'sid', 'pcdm', 'kldm', 'yxdh', 'yxdms']),
+    route(
+      '/plan/major/list',
+      screenOf(planLists, (m) => m.PlanSchoolMajorListPage),
+      ['yxdh', 'pcdm', 'kldm', 'schoolName', 'year', 'yxdms', 'schoolId'],
+    ),
+    route(
+      '/plan/school/list',
+      screenOf(planLists, (m) => m.PlanMajorList),
+      ['zymc', 'pcdm', 'kldm'],
+    ),
+    route(
+      '/plan/detail',
+      screenOf(planLists, (m) => m.PlanDetailUI),
+      ['id'],
+    ),
+    route(
+      '/history/index',
+      screenOf(
+        () => import('../pages/history/history_index'),
+        (m) => m.HistoryIndex,
+      ),
+    ),
+    route(
+      '/history/detail',
+      screenOf(
+        () => import('../pages/history/history_detail'),
+        (m) => m.HistoryDetail,
+      ),
+      ['schoolName', 'sid', 'pcdm', 'kldm', 'yxdh', 'yxdms'],
+    ),
     route('/news/list', PLACEHOLDER, ['tagsId']),
     route('/news/school/list', PLACEHOLDER, ['id']),
     route('/news/detail', PLACEHOLDER, ['id']),

@@ -11,6 +11,7 @@ import {
   scoreOf,
   subjectName,
 } from '../fixtures/plans';
+import { HISTORY_COLLEGES } from '../fixtures/history_colleges';
 import { PROVINCES } from '../fixtures/provinces';
 import { pageNoOf, PAGE_SIZE, queryOf } from './params';
 import type { RouteContext, RouteModule } from './types';
@@ -18,6 +19,9 @@ import type { RouteContext, RouteModule } from './types';
 /** The admission history list pages by 30. */
 const HISTORY_PAGE_SIZE = 30;
 const LATEST = HISTORY_YEARS[0];
+/** The years of a college's charts; 2020 has no rank of the admission score. */
+const CHART_YEARS = [2019, 2020, 2021, 2022, 2023];
+const YEAR_WITHOUT_RANK = 2020;
 
 /** The college's entries of a batch and subject type: its majors of the history years. */
 const entriesOf = (college: College | undefined, pcdm: string | null, kldm: string | null) =>
@@ -32,28 +36,48 @@ function collegeRows(context: RouteContext) {
   const [pcdm, kldm, pid] = [query.get('pcdm'), query.get('kldm'), query.get('pid')];
   const province = PROVINCES.find(({ id }) => String(id) === pid)?.name;
   const keyword = query.get('keyword')?.trim() ?? '';
-  const rows = COLLEGES.filter(
-    (college) => (!pid || college.location === province) && college.name.includes(keyword),
-  ).flatMap((college) => {
-    const entries = entriesOf(college, pcdm, kldm);
-    if (entries.length === 0) return [];
-    return [
-      {
-        kl: subjectName(kldm),
-        scode: college.scode,
-        zypcmc: batchName(pcdm),
-        year: LATEST,
-        pcdm: Number(pcdm),
-        lqrs1: admitted(entries, LATEST),
-        lqrs2: admitted(entries, LATEST - 1),
-        yxmc: college.name,
-        sid: Number(college.id),
-        kldm,
-        location: college.location,
-        yxdh: college.yxdh,
-      },
-    ];
-  });
+  const shown = (name: string, location: string) =>
+    (!pid || location === province) && name.includes(keyword);
+  const libraryRows = COLLEGES.filter((college) => shown(college.name, college.location)).flatMap(
+    (college) => {
+      const entries = entriesOf(college, pcdm, kldm);
+      if (entries.length === 0) return [];
+      return [
+        {
+          kl: subjectName(kldm),
+          scode: college.scode,
+          zypcmc: batchName(pcdm),
+          year: LATEST,
+          pcdm: Number(pcdm),
+          lqrs1: admitted(entries, LATEST),
+          lqrs2: admitted(entries, LATEST - 1),
+          yxmc: college.name,
+          sid: Number(college.id),
+          kldm,
+          location: college.location,
+          yxdh: college.yxdh,
+        },
+      ];
+    },
+  );
+  const others =
+    pcdm !== '2' || (kldm !== '5' && kldm !== '1')
+      ? []
+      : HISTORY_COLLEGES.filter((c) => shown(c.yxmc, c.location)).map((c) => ({
+          kl: subjectName(kldm),
+          scode: c.scode,
+          zypcmc: batchName(pcdm),
+          year: LATEST,
+          pcdm: 2,
+          lqrs1: c.admitted[kldm],
+          lqrs2: c.admitted[kldm] + 2,
+          yxmc: c.yxmc,
+          sid: c.sid,
+          kldm,
+          location: c.location,
+          yxdh: c.yxdh,
+        }));
+  const rows = [...libraryRows, ...others];
   return json(success(paginate(rows, pageNoOf(context), HISTORY_PAGE_SIZE, keyword)));
 }
 
@@ -97,7 +121,7 @@ function collegeYears(context: RouteContext) {
   const rows =
     entries.length === 0
       ? []
-      : [...HISTORY_YEARS].reverse().map((year) => {
+      : CHART_YEARS.map((year) => {
           const scores = entries.map((entry) => scoreOf(entry, year));
           const lowest = Math.min(...scores);
           const average = Math.round(scores.reduce((a, b) => a + b, 0) / scores.length);
@@ -106,7 +130,7 @@ function collegeYears(context: RouteContext) {
             year,
             sjlqfs: lowest,
             lqpjf: average,
-            sjwc: rankOf(lowest, kldm ?? '5'),
+            ...(year === YEAR_WITHOUT_RANK ? {} : { sjwc: rankOf(lowest, kldm ?? '5') }),
             pjwc: rankOf(average, kldm ?? '5'),
             sjlqfsxc: lowest - line,
             lqpjfxc: average - line,

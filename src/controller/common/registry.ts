@@ -47,3 +47,8 @@ export function find<T extends object>(type: ControllerType<T>, tag: string = NO
   }
   return instance as T;
 }
+
+/** Forgets the controller registered under the type and tag, if any. */
+export function remove<T extends object>(type: ControllerType<T>, tag: string): void {
+  registered.get(type)?.delete(tag);
+}

@@ -1,8 +1,13 @@
 import { asObject, type JsonObject, readAnyText, readInt, readText } from '../json';
 
-/** A number admitted as text: its text form without ".0", the empty text when it is missing. */
+/**
+ * A number admitted as text: a number in its shortest form (650.0 as "650", 10.05 as it is), any
+ * other text as it stands, the empty text when it is missing.
+ */
 function admittedOf(o: JsonObject, key: string): string {
-  return (readAnyText(o, key) ?? '').replaceAll('.0', '');
+  const text = readAnyText(o, key) ?? '';
+  const number = text.trim() === '' ? Number.NaN : Number(text);
+  return Number.isFinite(number) ? String(number) : text;
 }
 
 /** One college of the admission history list. */

@@ -89,11 +89,13 @@ export { topRoute };
 export const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 export const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
-/** The texts inside the element, blanks kept as they are. */
-export function textOf(testID: string): string {
-  const collect = (node: ReturnType<typeof screen.getByTestId> | string): string =>
+type Shown = ReturnType<typeof screen.getByTestId>;
+
+/** The texts inside the element (or the one of that test id), blanks kept as they are. */
+export function textOf(target: string | Shown): string {
+  const collect = (node: Shown | string): string =>
     typeof node === 'string' ? node : node.children.map(collect).join('');
-  return collect(screen.getByTestId(testID));
+  return collect(typeof target === 'string' ? screen.getByTestId(target) : target);
 }
 
 /** The query of a recorded request as a map. */

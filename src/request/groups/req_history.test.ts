@@ -46,7 +46,9 @@ testMembers(standin, {
     call: () => G.req.history.detail({ sid: '10611', pc: 2, kl: 5, zsdm: '1611', year: '2025' }),
     ...get('/school/histroyYears', 'sid=10611&pc=2&kl=5&zsdm=1611&year=2025'),
     check: (rows) =>
-      expect((rows as HistoryDetailModel[]).map((row) => row.year)).toEqual([2023, 2024, 2025]),
+      expect((rows as HistoryDetailModel[]).map((row) => row.year)).toEqual([
+        2019, 2020, 2021, 2022, 2023,
+      ]),
   },
 });
 
