@@ -8,6 +8,7 @@ import { BENCH_SETTINGS } from '../bench/context';
 import { E2E_SETTINGS } from '../e2e/harness';
 import { DEFAULT_SETTINGS, mergeSettings } from '../src/config/defaults';
 import {
+  deferSharedChunk,
   exportPhone,
   exportWeb,
   type ExportSettings,
@@ -64,6 +65,8 @@ describe('builds', { concurrency: true }, () => {
         const outDir = path.join(dir, String(i));
         await exportWeb({ outDir, settings, quiet: true });
         const scripts = readWebScripts(outDir).join('\n');
+        const page = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+        assert.doesNotMatch(page, /<script src="[^"]*__common-/, 'the page loads no shared chunk');
         for (const address of new Set(addresses)) {
           assert.equal(
             scripts.includes(address),
@@ -73,6 +76,21 @@ describe('builds', { concurrency: true }, () => {
         }
       }
     }));
+});
+
+describe('the start-up page of a web export', () => {
+  const runtime = '<script src="/_expo/static/js/web/__expo-metro-runtime-1f.js" defer></script>';
+  const index = '<script src="/_expo/static/js/web/index-2e.js" defer></script>';
+  for (const [name, page, expected] of [
+    [
+      'names the shared chunk instead of loading it',
+      `${runtime}<script src="/_expo/static/js/web/__common-3a.js" defer></script>${index}`,
+      `${runtime}<script>window.__XTF_SHARED_CHUNK__="/_expo/static/js/web/__common-3a.js"</script>${index}`,
+    ],
+    ['stays as it is without a shared chunk', `${runtime}${index}`, `${runtime}${index}`],
+  ] as const) {
+    test(name, () => assert.equal(deferSharedChunk(page), expected));
+  }
 });
 
 describe('the check of a built web export', () => {

@@ -193,6 +193,7 @@ export async function exportWeb(options: ExportOptions): Promise<void> {
   const settings = options.projectDir ? undefined : mergeSettings(options.settings ?? {});
   const started = Date.now();
   await runExport('web', options, exportEnv(settings ?? {}));
+  deferSharedChunkOf(options.outDir);
   if (settings) verifyBuiltSettings(options.outDir, settings);
   const stamp: ExportStamp = { settings: settings ?? {}, startedAt: started };
   writeFileSync(path.join(options.outDir, STAMP_FILE), JSON.stringify(stamp));
@@ -201,6 +202,24 @@ export async function exportWeb(options: ExportOptions): Promise<void> {
     options.outDir,
     started,
   );
+}
+
+// The exporter puts the modules that two async chunks share into one chunk that the page loads at
+// start. The app loads it itself once the first screen is up (src/platform/shared_chunk.ts), so
+// the page only names it.
+const SHARED_CHUNK_TAG = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/** Takes the shared chunk's script off the start-up page and leaves its address for the app. */
+export function deferSharedChunk(html: string): string {
+  const match = SHARED_CHUNK_TAG.exec(html);
+  if (!match) return html;
+  const address = `<script>window.__XTF_SHARED_CHUNK__=${JSON.stringify(match[1])}</script>`;
+  return html.replace(match[0], address);
+}
+
+function deferSharedChunkOf(outDir: string): void {
+  const page = path.join(outDir, 'index.html');
+  writeFileSync(page, deferSharedChunk(readFileSync(page, 'utf8')));
 }
 
 /** Runs `expo export` of the app's phone bundle for `platform` into `outDir`, with the default settings. */

@@ -24,6 +24,8 @@ describe('lazyScreen', () => {
     render(<Screen />);
     expect(screen.getByTestId('basc-app-bar')).toBeTruthy();
     expect(screen.getByTestId('default-view-spinner')).toBeTruthy();
+    // The module is asked for once the shared code is there, a turn later.
+    await screensLoaded();
     await act(async () => loads[0].resolve({ default: Loaded }));
     expect(screen.getByTestId('loaded-screen')).toBeTruthy();
     expect(screen.queryByTestId('screen-loading')).toBeNull();
@@ -39,6 +41,7 @@ describe('lazyScreen', () => {
     const { load, loads } = controlledLoader();
     const Screen = lazyScreen(load, routeLoadingView);
     render(<Screen />);
+    await screensLoaded();
     await act(async () => loads[0].reject(new Error('chunk missing')));
     expect(screen.getByTestId('default-view-serverError')).toBeTruthy();
     fireEvent.press(screen.getByTestId('default-view'));

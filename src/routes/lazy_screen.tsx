@@ -2,6 +2,7 @@ import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BascAppBar } from '../components/app_bar/basc_app_bar';
+import { afterSharedChunk } from '../platform/shared_chunk';
 import { ReqStatusExt } from '../utils/req_status_ext';
 import { defaultView } from '../widget/default_view';
 
@@ -64,8 +65,9 @@ export function tabLoadingView(load: Load): ReactNode {
 export function lazyScreen(load: ScreenLoader, loadingView: LoadingView): ComponentType {
   let loaded: ComponentType | undefined;
   let loading: Promise<ComponentType> | undefined;
+  const loadModule = afterSharedChunk(load);
   const start = () =>
-    (loading ??= load().then(
+    (loading ??= loadModule().then(
       (module) => (loaded = module.default),
       (error: unknown) => {
         // The next attempt loads again (a chunk missed on a bad connection).
