@@ -10,14 +10,16 @@ import { signInWithPassword } from '../sign_in_steps';
 const NEW_NICK = '星途新昵称';
 
 journey('profile', async (journeyArgs) => {
-  const { page, open, standin, step, screenshot } = journeyArgs;
+  const { page, standin, step, screenshot } = journeyArgs;
   const shown = (testID: string) => page.getByTestId(testID).filter({ visible: true });
   // A small brand-green square, made here.
   const picture = encodePng(48, () => [13, 195, 164, 255]);
 
-  await step('signed in, "/my/info" shows the editor with the nickname', async () => {
+  await step('signed in, "我的" shows the user; the name line opens the editor', async () => {
     await signInWithPassword(journeyArgs);
-    await open('/my/info');
+    await page.getByTestId('tab-4').click();
+    await expectTexts(shown('my-name'), [PLAIN_USER.record.nick ?? '']);
+    await shown('my-name-line').click();
     await expectTexts(shown('info-bar-title'), ['我的资料']);
     assert.equal(await shown('info-nick').inputValue(), PLAIN_USER.record.nick);
   });
@@ -56,5 +58,10 @@ journey('profile', async (journeyArgs) => {
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}'));
     assert.equal(stored.nick, NEW_NICK);
     assert.equal(stored.headpic, headpic);
+
+    // Back on "我的", the tab shows the new name and picture.
+    await expectTexts(shown('my-name'), [NEW_NICK]);
+    await page.locator(`[data-testid="my-avatar"] img[src="${headpic}"]`).waitFor();
+    await screenshot('tab');
   });
 });
