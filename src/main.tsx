@@ -18,7 +18,7 @@ import { LINKING } from './routes/linking';
 import { handleStateChange, navigationRef } from './routes/navigation';
 import { Pages } from './routes/pages';
 import { HOME_ROUTE, setRouteNames } from './routes/route_names';
-import { sharedChunkReady } from './platform/shared_chunk';
+import { loadSharedChunkWhenIdle } from './platform/shared_chunk';
 import { prepareStartUp } from './start_up';
 import { ScreenUtil } from './utils/screen_util';
 import { BRAND_COLOR, XtfColors } from './utils/xtf_colors';
@@ -60,8 +60,7 @@ export function XtfApp() {
   const onReady = useCallback(() => {
     handleStateChange(navigationRef.getRootState());
     startControllers();
-    // The code the later screens share comes once the first screen is up.
-    setTimeout(() => void sharedChunkReady().catch(() => {}), 0);
+    loadSharedChunkWhenIdle();
   }, [startControllers]);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>

@@ -6,6 +6,9 @@
 
 const SHARED_CHUNK_GLOBAL = '__XTF_SHARED_CHUNK__';
 
+// The longest the shared chunk waits for an idle moment after the first screen.
+const IDLE_TIMEOUT_MS = 1500;
+
 let loading: Promise<void> | undefined;
 
 function sharedChunkAddress(): string | undefined {
@@ -29,6 +32,18 @@ export function sharedChunkReady(): Promise<void> {
     document.head.appendChild(script);
   });
   return loading;
+}
+
+/**
+ * Starts loading the shared chunk once the page is idle after the first screen has painted, so
+ * that parsing it never holds back that first frame.
+ */
+export function loadSharedChunkWhenIdle(): void {
+  if (!sharedChunkAddress()) return;
+  const load = () => void sharedChunkReady().catch(() => {});
+  const whenIdle: unknown = Reflect.get(globalThis, 'requestIdleCallback');
+  if (typeof whenIdle === 'function') whenIdle(load, { timeout: IDLE_TIMEOUT_MS });
+  else setTimeout(load, IDLE_TIMEOUT_MS);
 }
 
 /** `load` once the shared chunk is there: the form of every screen's `import()`. */
