@@ -1,8 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { PLAIN_USER } from '../../../standin/fixtures/users';
-import { UserData } from '../../models/user/user_data';
-import { setDefaultCredentials } from '../../request/request';
 import { G } from '../../utils/global';
 import { NO_MORE_TEXT } from '../../utils/pull_to_refresh_style';
 import {
@@ -16,6 +13,7 @@ import {
   topRoute,
   withStandin,
 } from '../login/login_test_kit';
+import { signInStoredUser } from '../../test_kit/sign_in';
 
 const standin = withStandin();
 
@@ -24,8 +22,7 @@ const POINTS = '/u/integral/list';
 
 async function openSignedIn(route: string) {
   await startApp();
-  G.user.data = UserData.fromJson({ ...PLAIN_USER.record, secKey: PLAIN_USER.secKey });
-  setDefaultCredentials(PLAIN_USER.record.id ?? '', PLAIN_USER.secKey ?? '');
+  signInStoredUser();
   await open(route);
   await quiet();
 }

@@ -2,9 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Linking } from 'react-native';
 
-import { PLAIN_USER } from '../../../standin/fixtures/users';
-import { UserData } from '../../models/user/user_data';
-import { setDefaultCredentials } from '../../request/request';
 import { G } from '../../utils/global';
 import {
   holdRequests,
@@ -18,6 +15,7 @@ import {
   topRoute,
   withStandin,
 } from '../login/login_test_kit';
+import { signInStoredUser } from '../../test_kit/sign_in';
 
 const standin = withStandin();
 
@@ -25,8 +23,7 @@ const INFO = '/school/info';
 const FOLLOW = '/u/support/attentionSchool';
 
 function signIn() {
-  G.user.data = UserData.fromJson({ ...PLAIN_USER.record, secKey: PLAIN_USER.secKey });
-  setDefaultCredentials(PLAIN_USER.record.id ?? '', PLAIN_USER.secKey ?? '');
+  signInStoredUser();
 }
 
 /** Opens the detail of a college; `record` replaces the stand-in's record. */

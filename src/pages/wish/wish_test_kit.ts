@@ -2,12 +2,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { WISH_CONFIG, WISH_SUBJECTS, WISH_TIPS } from '../../../standin/fixtures/wish';
-import { PLAIN_USER } from '../../../standin/fixtures/users';
-import { UserData } from '../../models/user/user_data';
-import { setDefaultCredentials } from '../../request/request';
-import { G } from '../../utils/global';
 import { open, settle, startApp } from '../login/login_test_kit';
 import { WISH_DATA_PREF, WISH_INDEX_PREF, WISH_ORDER_PREF, WishPrefs } from './wish_prefs';
+import { signInStoredUser } from '../../test_kit/sign_in';
 
 export const WISH_INDEX_JSON = {
   useNum: 1,
@@ -24,8 +21,7 @@ export const WISH_ORDER_JSON = {
 
 /** Signs the plain test user in, as a stored sign-in does. */
 export function signInPlainUser(): void {
-  G.user.data = UserData.fromJson({ ...PLAIN_USER.record, secKey: PLAIN_USER.secKey });
-  setDefaultCredentials(PLAIN_USER.record.id, PLAIN_USER.secKey ?? '');
+  signInStoredUser();
 }
 
 /** Opens a builder screen over a started run, with the stored table the test gives. */

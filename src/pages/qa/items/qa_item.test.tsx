@@ -1,10 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { PLAIN_USER } from '../../../../standin/fixtures/users';
 import { QaListModel } from '../../../models/qa/qa_list_model';
-import { UserData } from '../../../models/user/user_data';
-import { setDefaultCredentials } from '../../../request/request';
 import { G } from '../../../utils/global';
 import {
   holdRequests,
@@ -20,6 +17,7 @@ import { pictureGridHeight } from './qa_answer_content';
 import { QaItemDataWidget, type QaItemDataWidgetProps } from './qa_item';
 import { useQaRedraw } from './qa_home_qa_list';
 import { answerStateText, askStatusOf, expertTimeLine } from './qa_state_texts';
+import { signInStoredUser } from '../../../test_kit/sign_in';
 
 const standin = withStandin();
 
@@ -227,8 +225,7 @@ describe('praise', () => {
         </>
       ),
     });
-    G.user.data = UserData.fromJson({ ...PLAIN_USER.record, secKey: PLAIN_USER.secKey });
-    setDefaultCredentials(PLAIN_USER.record.id ?? '', PLAIN_USER.secKey ?? '');
+    signInStoredUser();
   }
   const praisedIcons = () => screen.queryAllByTestId('lib/assets/icons/已经点赞@2x.png').length;
 

@@ -1,14 +1,10 @@
 // Shared steps of the lecture and lesson screens' tests.
-import { PLAIN_USER } from '../../../../standin/fixtures/users';
-import { UserData } from '../../../models/user/user_data';
-import { setDefaultCredentials } from '../../../request/request';
-import { G } from '../../../utils/global';
 import { settle } from '../../login/login_test_kit';
+import { signInStoredUser } from '../../../test_kit/sign_in';
 
 /** Signs the plain test user in, as a stored sign-in does. */
 export function signIn(): void {
-  G.user.data = UserData.fromJson({ ...PLAIN_USER.record, secKey: PLAIN_USER.secKey });
-  setDefaultCredentials(PLAIN_USER.record.id ?? '', PLAIN_USER.secKey ?? '');
+  signInStoredUser();
 }
 
 /** Lets the app run until `done` holds, for at most 3 s. */

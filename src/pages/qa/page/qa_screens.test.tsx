@@ -1,9 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { PLAIN_USER } from '../../../../standin/fixtures/users';
 import { QaCollectionListModel } from '../../../models/qa/qa_collection_list_model';
-import { UserData } from '../../../models/user/user_data';
-import { setDefaultCredentials } from '../../../request/request';
 import { G } from '../../../utils/global';
 import { collectGridHeight, HomeQaCollectView } from '../../home/home_qacolllect_view';
 import {
@@ -18,6 +15,7 @@ import {
   topRoute,
   withStandin,
 } from '../../login/login_test_kit';
+import { signInStoredUser } from '../../../test_kit/sign_in';
 
 const standin = withStandin();
 
@@ -28,8 +26,7 @@ async function openScreen(
 ) {
   await startApp();
   if (signedIn) {
-    G.user.data = UserData.fromJson({ ...PLAIN_USER.record, secKey: PLAIN_USER.secKey });
-    setDefaultCredentials(PLAIN_USER.record.id ?? '', PLAIN_USER.secKey ?? '');
+    signInStoredUser();
   }
   await open(route, args);
   await settle(150);
