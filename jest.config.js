@@ -12,8 +12,10 @@ const esmPackages = [
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.js'],
-  // A cold run transforms the whole app on first import; screen and stand-in tests wait for it.
-  testTimeout: 20000,
+  setupFilesAfterEnv: ['<rootDir>/jest.after_env.js'],
+  // A cold run transforms the whole app on first import, in every worker at once; screen and
+  // stand-in tests wait for it.
+  testTimeout: 60000,
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/e2e/',

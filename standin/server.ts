@@ -42,7 +42,15 @@ export interface Standin {
 const HOST = '127.0.0.1';
 const PUBLIC_DIR = join(__dirname, 'public');
 
+/**
+ * How long an idle kept-alive connection stays open. Clients reuse idle connections without
+ * knowing the server closed them: a test whose process was busy for seconds (a cold module
+ * cache) would otherwise send into a closed socket.
+ */
+const KEEP_ALIVE_MS = 120_000;
+
 function listen(server: Server, port: number): Promise<string> {
+  server.keepAliveTimeout = KEEP_ALIVE_MS;
   return new Promise((done, fail) => {
     server.once('error', fail);
     server.listen(port, HOST, () => {

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { screensLoaded } from '../test_kit/navigation';
 import { lazyScreen, routeLoadingView, type ScreenModule } from './lazy_screen';
 
 function Loaded() {
@@ -17,6 +16,9 @@ function controlledLoader() {
   return { load, loads };
 }
 
+/** One turn of the event loop, in which a held load is asked for. */
+const aTurn = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
 describe('lazyScreen', () => {
   test('shows the page bar and the loading view until the module is in, then the screen', async () => {
     const { load, loads } = controlledLoader();
@@ -25,7 +27,7 @@ describe('lazyScreen', () => {
     expect(screen.getByTestId('basc-app-bar')).toBeTruthy();
     expect(screen.getByTestId('default-view-spinner')).toBeTruthy();
     // The module is asked for once the shared code is there, a turn later.
-    await screensLoaded();
+    await aTurn();
     await act(async () => loads[0].resolve({ default: Loaded }));
     expect(screen.getByTestId('loaded-screen')).toBeTruthy();
     expect(screen.queryByTestId('screen-loading')).toBeNull();
@@ -41,11 +43,11 @@ describe('lazyScreen', () => {
     const { load, loads } = controlledLoader();
     const Screen = lazyScreen(load, routeLoadingView);
     render(<Screen />);
-    await screensLoaded();
+    await aTurn();
     await act(async () => loads[0].reject(new Error('chunk missing')));
     expect(screen.getByTestId('default-view-serverError')).toBeTruthy();
     fireEvent.press(screen.getByTestId('default-view'));
-    await screensLoaded();
+    await aTurn();
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('default-view-spinner')).toBeTruthy();
     await act(async () => loads[1].resolve({ default: Loaded }));

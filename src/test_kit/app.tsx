@@ -1,13 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { XtfApp } from '../main';
 import { G } from '../utils/global';
+import { screensLoaded } from './navigation';
+
+/**
+ * Waits for the tab shell: it listens for the app-wide events, and on a cold module cache it can
+ * take a few seconds to come up.
+ */
+export async function shellMounted(): Promise<void> {
+  await screen.findByTestId('tab-navigator', { includeHiddenElements: true });
+  await screensLoaded();
+}
 
 /** Renders the app with nobody signed in and empty preferences, and lets its start settle. */
 export async function renderSignedOutApp(): Promise<void> {
   await AsyncStorage.clear();
   G.user.data = undefined;
   render(<XtfApp />);
+  await shellMounted();
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }

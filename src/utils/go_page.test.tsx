@@ -10,7 +10,7 @@ import { topRoute } from '../routes/navigation';
 import { tableRouteNames } from '../routes/route_names';
 import type { RouteArgs } from '../routes/route_args';
 import { renderSignedOutApp } from '../test_kit/app';
-import { stackNames } from '../test_kit/navigation';
+import { screensLoaded, stackNames } from '../test_kit/navigation';
 import { requestsTo, withStandin } from '../test_kit/standin';
 import type { EventFn } from './event_bus';
 import { G } from './global';
@@ -256,9 +256,9 @@ describe('G.goPage in the app', () => {
   test('a route link opens its screen with text arguments and the visit is posted', async () => {
     act(() => G.goPage(new AdModel({ id: '31', type: 1000, content: '/school/detail?id=3&x=1' })));
     expect(topRoute()).toMatchObject({ name: '/school/detail', params: { id: '3', x: '1' } });
-    await waitFor(
-      () => expect(requestsTo(standin(), '/dataserver/common/ad/access')).toHaveLength(1),
-      { timeout: 5000 },
+    await screensLoaded();
+    await waitFor(() =>
+      expect(requestsTo(standin(), '/dataserver/common/ad/access')).toHaveLength(1),
     );
   });
 

@@ -8,6 +8,8 @@ import { XtfApp } from '../../main';
 import { setDefaultCredentials } from '../../request/request';
 import type { RouteArgs } from '../../routes/route_args';
 import { topRoute } from '../../routes/navigation';
+import { shellMounted } from '../../test_kit/app';
+import { screensLoaded } from '../../test_kit/navigation';
 import { G } from '../../utils/global';
 import { INIT_TIPS_PREF } from './consent_tips';
 
@@ -51,6 +53,7 @@ export async function startApp(
       {options.beside}
     </>,
   );
+  await shellMounted();
   await settle(50);
 }
 
@@ -78,6 +81,7 @@ export function holdRequests(): () => void {
 export async function open(name: string, args?: RouteArgs): Promise<unknown[]> {
   const results: unknown[] = [];
   act(() => G.pushNamed(name, { arguments: args, fun: (result) => results.push(result) }));
+  await screensLoaded();
   await settle();
   return results;
 }

@@ -31,7 +31,7 @@ async function openCatalogue() {
   await startApp();
   await open('/professional');
   await screensLoaded();
-  await waitFor(() => expect(requestsTo(standin(), CATEGORIES)).toHaveLength(1), { timeout: 5000 });
+  await waitFor(() => expect(requestsTo(standin(), CATEGORIES)).toHaveLength(1));
   await settle(100);
 }
 

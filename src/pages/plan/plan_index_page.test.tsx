@@ -39,7 +39,7 @@ async function openPlans(pid?: number) {
   await settle(100);
   await open('/plan/index');
   await screensLoaded();
-  await screen.findAllByTestId('plan-school-item', {}, { timeout: 5000 });
+  await screen.findAllByTestId('plan-school-item');
 }
 
 const label = (tab: string, filter: string) =>
@@ -67,7 +67,7 @@ const wheelTexts = () =>
 
 async function showMajorTab() {
   press('plan-tab-1');
-  await waitFor(() => expect(asked(MAJORS).length).toBeGreaterThan(0), { timeout: 5000 });
+  await waitFor(() => expect(asked(MAJORS).length).toBeGreaterThan(0));
   await settle(100);
 }
 

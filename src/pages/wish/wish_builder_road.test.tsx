@@ -41,7 +41,7 @@ test('entry, batch, chooser, preview, reorder and save', async () => {
   fireEvent.press(screen.getAllByTestId('wish-batch')[1]);
   await settle(300);
   expect(topRoute()?.name).toBe('/wish/zy');
-  const colleges = (await screen.findAllByTestId('wish-row-college', {}, { timeout: 3000 }))
+  const colleges = (await screen.findAllByTestId('wish-row-college'))
     .slice(0, 2)
     .map((c) => (c.props.children as string[]).join(''));
   await chooseWish(0, 1);
