@@ -280,7 +280,7 @@ describe('back from the preview', () => {
   async function preview(keyName: string) {
     press('wish-preview');
     await screensLoaded();
-    fireEvent.press(await screen.findByTestId(`wish-view-batch-${keyName}`));
+    await screen.findByTestId(`wish-view-batch-${keyName}`);
     fireEvent.press(band(keyName));
     fireEvent.press(firstRow(keyName));
   }
