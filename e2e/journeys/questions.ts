@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page, Route } from 'playwright-core';
 
+import { scrollCountingBlankFrames } from '../blank_frames';
 import { journey } from '../harness';
 import { signInWithPassword } from '../sign_in_steps';
 
@@ -29,34 +30,6 @@ async function answerThousandQuestions(route: Route): Promise<void> {
       : [];
   await route.fulfill({ response, json: { status: 200, msg: '', list } });
 }
-
-// Runs in the page: scrolls the list to its end a fixed step each frame and counts the frames in
-// which the middle of the list shows neither a card nor a divider (nor the footer). A text, not a function: the
-// TypeScript loader wraps functions in helpers that do not exist in the page.
-const COUNT_BLANK_FRAMES = `(async () => {
-  const root = document.querySelector('[data-testid="qa-list"]');
-  const scroller = [root, ...root.querySelectorAll('*')].find(
-    (el) => el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
-  );
-  const box = scroller.getBoundingClientRect();
-  let blank = 0;
-  let frames = 0;
-  await new Promise((done) => {
-    const tick = () => {
-      frames += 1;
-      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      const drawn = '[data-testid="qa-card"], [data-testid="list-separator"], [data-testid^="list-footer"]';
-      // The space around a divider belongs to the cell that holds the card above it.
-      if (!hit || !(hit.closest(drawn) || hit.querySelector(drawn))) blank += 1;
-      const end = scroller.scrollHeight - scroller.clientHeight;
-      if (scroller.scrollTop >= end - 1) return done();
-      scroller.scrollTop = Math.min(end, scroller.scrollTop + 120);
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  return { blank, frames };
-})()`;
 
 const praisedIcon = (page: Page) => page.getByTestId('lib/assets/icons/已经点赞@2x.png');
 
@@ -122,10 +95,11 @@ journey('questions', async (journeyArgs) => {
     await page.route('**/qa/collection/list?*', answerThousandQuestions);
     await open('/qa/collection/detail?cid=50001');
     await page.getByTestId('qa-card').first().waitFor({ state: 'visible' });
-    const { blank, frames } = (await page.evaluate(COUNT_BLANK_FRAMES)) as {
-      blank: number;
-      frames: number;
-    };
+    const { blank, frames } = await scrollCountingBlankFrames(page, {
+      list: 'qa-list',
+      cell: 'qa-card',
+      others: '[data-testid="list-separator"], [data-testid^="list-footer"]',
+    });
     assert.ok(frames > 100, `the list scrolled in ${frames} frames`);
     assert.equal(blank, 0);
     await screenshot('thousand');

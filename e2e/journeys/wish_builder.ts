@@ -1,7 +1,18 @@
 import assert from 'node:assert/strict';
 
+import { type BlankFrameWatch, scrollCountingBlankFrames } from '../blank_frames';
 import { journey } from '../harness';
 import { signInWithPassword } from '../sign_in_steps';
+
+const MAJOR_LIST = '/api/wish/plan/major/list';
+
+/** Every row shows its texts at a quarter, half and three quarters of the list's height. */
+const CHOOSER_ROWS: BlankFrameWatch = {
+  list: 'wish-zy-list',
+  cell: 'wish-major-row',
+  others: '[data-testid="list-separator"], [data-testid^="list-footer"]',
+  points: [0.25, 0.5, 0.75],
+};
 
 journey('wish-builder', async (journeyArgs) => {
   const { page, open, standin, step, screenshot } = journeyArgs;
@@ -40,15 +51,30 @@ journey('wish-builder', async (journeyArgs) => {
     assert.equal(await page.getByTestId('wish-batch-name').filter(visible).textContent(), '本科批');
   });
 
-  await step('the chooser pages on, and a major takes wish number 1', async () => {
-    const list = page.getByTestId('wish-zy-list').filter(visible);
-    for (let pull = 0; pull < 3; pull++) {
-      await list.hover();
-      await page.mouse.wheel(0, 5000);
-      await page.waitForTimeout(400);
+  await step('ten pages of the chooser scroll by without a blank cell', async () => {
+    const asked = () =>
+      standin.requests
+        .filter((r) => r.path === MAJOR_LIST)
+        .map((r) => Number(new URLSearchParams(r.query).get('pageNum')));
+    let blank = 0;
+    let frames = 0;
+    // Page 11 is asked for once the 100 rows of the first ten have scrolled by.
+    const deadline = Date.now() + 30_000;
+    while (!asked().includes(11) && Date.now() < deadline) {
+      const stretch = await scrollCountingBlankFrames(page, CHOOSER_ROWS);
+      blank += stretch.blank;
+      frames += stretch.frames;
+      // At the end of what is loaded: the next page is on its way.
+      if (stretch.frames <= 1) await page.waitForTimeout(100);
     }
-    const pages = standin.requests.filter((r) => r.path === '/api/wish/plan/major/list');
-    assert.ok(pages.length >= 2, `pages asked: ${pages.length}`);
+    assert.deepEqual(asked(), [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+    assert.ok(frames > 100, `the list scrolled in ${frames} frames`);
+    assert.equal(blank, 0, `blank frames: ${blank} of ${frames}`);
+    await screenshot('chooser-page-11');
+  });
+
+  await step('a major takes wish number 1', async () => {
+    await page.getByTestId('wish-zy-list').filter(visible).hover();
     await page.mouse.wheel(0, -100000);
     await page.getByTestId('wish-row-button').filter(visible).first().click();
     await page.getByTestId('wish-number-1').click();

@@ -1,6 +1,6 @@
 import { html, json } from '../answer';
 import { refusal, success } from '../envelope';
-import { collegeDetail, libraryCollegeById } from '../fixtures/colleges';
+import { collegeDetail, collegeById } from '../fixtures/colleges';
 import type { Accounts } from './accounts';
 import { queryOf } from './params';
 import type { RouteContext, RouteModule } from './types';
@@ -33,7 +33,7 @@ export function detailRoutes(accounts: Accounts): RouteModule {
   };
 
   function info(context: RouteContext) {
-    const college = libraryCollegeById(queryOf(context).get('id'));
+    const college = collegeById(queryOf(context).get('id'));
     if (!college) return json(refusal(404, '院校不存在'));
     const uid = accounts.signedIn(context)?.record.id;
     const attention = uid !== undefined && followedBy(uid).has(college.id);
@@ -42,7 +42,7 @@ export function detailRoutes(accounts: Accounts): RouteModule {
 
   const attentionSchool = accounts.guard((context, account) => {
     const query = queryOf(context);
-    const college = libraryCollegeById(query.get('tid'));
+    const college = collegeById(query.get('tid'));
     if (!college) return json(refusal(404, '院校不存在'));
     const colleges = followedBy(account.record.id);
     if (query.get('cancel') === '1') {

@@ -1,6 +1,6 @@
 import { json } from '../answer';
 import { paginate, success } from '../envelope';
-import { type College, collegeRow, LIBRARY_COLLEGES } from '../fixtures/colleges';
+import { type College, collegeRow, COLLEGES } from '../fixtures/colleges';
 import { PROVINCES } from '../fixtures/provinces';
 import { PAGE_SIZE, pageNoOf, queryOf } from './params';
 import type { RouteContext, RouteModule } from './types';
@@ -25,7 +25,7 @@ function passes(college: College, query: URLSearchParams): boolean {
 
 function schoolList(context: RouteContext) {
   const query = queryOf(context);
-  const rows = LIBRARY_COLLEGES.filter((college) => passes(college, query)).map((college) =>
+  const rows = COLLEGES.filter((college) => passes(college, query)).map((college) =>
     collegeRow(college, context.webUrl),
   );
   return json(success(paginate(rows, pageNoOf(context), PAGE_SIZE, query.get('keyword') ?? '')));

@@ -1,6 +1,6 @@
 import { json } from '../answer';
 import { refusal, success } from '../envelope';
-import { collegeContrast, LIBRARY_COLLEGES } from '../fixtures/colleges';
+import { collegeContrast, COLLEGES } from '../fixtures/colleges';
 import { queryOf } from './params';
 import type { RouteContext, RouteModule } from './types';
 
@@ -12,7 +12,7 @@ function contrast(context: RouteContext) {
   if (ids.length === 0) return json(refusal(400, '请选择要对比的院校'));
   if (ids.length > MAX_COLLEGES) return json(refusal(400, `最多对比${MAX_COLLEGES}所院校`));
   // In the library's own order, whatever the order of the ids.
-  const colleges = LIBRARY_COLLEGES.filter((college) => ids.includes(college.id));
+  const colleges = COLLEGES.filter((college) => ids.includes(college.id));
   return json(
     success({ list: colleges.map((college) => collegeContrast(college, context.webUrl)) }),
   );

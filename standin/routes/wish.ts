@@ -51,12 +51,18 @@ function inScope(level: number, grade: number, scope: string | null): boolean {
   return true;
 }
 
-/** Lowest scores and their ranks over the history years, newest first. */
+/**
+ * Lowest scores and their ranks over the history years, newest first. The oldest year comes in
+ * the server's older form, under "professionals" with "histories" null.
+ */
 function historiesOf(entries: PlanEntry[]) {
+  const oldest = HISTORY_YEARS.at(-1);
   return HISTORY_YEARS.map((year) => {
     const lowest = Math.min(...entries.map((entry) => scoreOf(entry, year)));
-    const rank = rankOf(lowest, entries[0].kldm);
-    return { year, histories: [{ lqfs: lowest, lqfswc: rank, lqfsxc: 0 }] };
+    const scores = [{ lqfs: lowest, lqfswc: rankOf(lowest, entries[0].kldm), lqfsxc: 0 }];
+    return year === oldest
+      ? { year, histories: null, professionals: scores }
+      : { year, histories: scores };
   });
 }
 

@@ -63,17 +63,18 @@ const label = (filter: string) =>
   screen.getByTestId(`schools-filter-${filter}-label`).props.children as string;
 
 describe('the college list screen', () => {
-  test('pages of 10, 10 and 3; a new search puts the footer back to idle', async () => {
+  test('pages of 10 up to the last of 4; a new search puts the footer back to idle', async () => {
     await openList();
     expect(title()).toBe('全部高校');
     expect(names()).toHaveLength(10);
     expect(screen.getByTestId('list-footer-idle')).toBeTruthy();
     await pullUp();
     await pullUp();
-    expect(asked().map((q) => q.pageNo)).toEqual(['1', '2', '3']);
+    await pullUp();
+    expect(asked().map((q) => q.pageNo)).toEqual(['1', '2', '3', '4']);
     expect(screen.getByTestId('list-footer-noMore')).toBeTruthy();
     await pullUp();
-    expect(asked()).toHaveLength(3);
+    expect(asked()).toHaveLength(4);
     type('search-bar-input', '大学');
     press('search-bar-search');
     await settle(100);

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { navigationRef } from '../../routes/navigation';
 import { stackNames } from '../../test_kit/navigation';
 import { open, press, settle, withStandin } from '../login/login_test_kit';
 import { WishPrefs } from './wish_prefs';
@@ -80,6 +81,29 @@ test('an empty row to the top shifts the wishes above it by one', async () => {
   drag(3, -3);
   await saveByBack();
   expect(nums((await stored()).bktqp)).toEqual(['a2', 'b3', 'e5']);
+});
+
+test('wishes without a row are written back unchanged after the positioned ones', async () => {
+  const rowless = [major(12, 'x'), { yxdm: 'y', yxmc: '学院y', zydm: '1', zymc: 'x' }];
+  await openBuilder(
+    '/wish/sort',
+    { pcdm: '7' },
+    { bktqp: [rowless[0], major(2, 'a'), rowless[1]] },
+  );
+  drag(1, -1);
+  await saveByBack();
+  expect((await stored()).bktqp).toEqual([{ ...major(2, 'a'), num: 1 }, ...rowless]);
+});
+
+test('the back key after a move asks the same question', async () => {
+  await openBuilder('/wish/sort', { pcdm: '7' }, TABLE);
+  drag(0, 1);
+  act(() => navigationRef.goBack());
+  expect(await screen.findByTestId('dialog-content')).toHaveTextContent(
+    '是否保存对当前批次志愿顺序的修改？',
+  );
+  fireEvent.press(screen.getByText('取消并返回'));
+  await waitFor(() => expect(stackNames()).not.toContain('/wish/sort'));
 });
 
 test('"取消并返回" stores nothing; unmoved, the back arrow closes at once', async () => {

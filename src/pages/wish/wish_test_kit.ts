@@ -24,13 +24,18 @@ export function signInPlainUser(): void {
   signInStoredUser();
 }
 
-/** Opens a builder screen over a started run, with the stored table the test gives. */
-export async function openBuilder(route: string, args?: Record<string, string>, table?: unknown) {
+/** Opens a builder screen over a started run, with the stored table and index the test gives. */
+export async function openBuilder(
+  route: string,
+  args?: Record<string, string>,
+  table?: unknown,
+  index: unknown = WISH_INDEX_JSON,
+) {
   await startApp();
   await WishPrefs.settled();
   WishPrefs.forget();
   await AsyncStorage.multiSet([
-    [WISH_INDEX_PREF, JSON.stringify(WISH_INDEX_JSON)],
+    [WISH_INDEX_PREF, JSON.stringify(index)],
     [WISH_ORDER_PREF, JSON.stringify(WISH_ORDER_JSON)],
     ...(table === undefined ? [] : [[WISH_DATA_PREF, JSON.stringify(table)] as [string, string]]),
   ]);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { WISH_TIPS } from '../../../standin/fixtures/wish';
 import { WishConfigBatchModel } from '../../models/wish/wish_config_batch_model';
@@ -11,6 +11,7 @@ import {
   recordToasts,
   requestsTo,
   settle,
+  textOf,
   withStandin,
 } from '../login/login_test_kit';
 import { WishPrefs } from './wish_prefs';
@@ -103,6 +104,27 @@ describe('rows', () => {
     act(() => G.wishBus.fire({ name: 'reload' }));
     await settle();
     expect(within(rows('bktqp')[1]).getByText('[10487]学院10487')).toBeTruthy();
+  });
+
+  test('wishes that fit no row show apart, the later of two in a row; "删除" removes one', async () => {
+    const table = {
+      bktqp: [major(undefined, '1', '1'), major(2, '2', '2'), major(2, '3', '3')],
+      zkp: [{ num: 1, name: 'G', yxdm: '5609', yxmc: '重庆电子工程职业学院', zys: [] }],
+    };
+    await openBuilder('/wish/view', undefined, table);
+    fireEvent.press(band('bktqp'));
+    fireEvent.press(band('zkp'));
+    expect(within(rows('bktqp')[1]).getByText('[3]学院3')).toBeTruthy();
+    const extras = screen.getAllByTestId('wish-view-extra');
+    expect(extras.map((extra) => textOf(extra))).toEqual([
+      expect.stringContaining('[1]学院1'),
+      expect.stringContaining('[2]学院2'),
+      expect.stringContaining('[5609]重庆电子工程职业学院'),
+    ]);
+    fireEvent.press(within(extras[0]).getByTestId('wish-view-extra-delete'));
+    fireEvent.press(await screen.findByText('确认'));
+    await waitFor(() => expect(screen.getAllByTestId('wish-view-extra')).toHaveLength(2));
+    expect((await storedTable()).bktqp).toEqual(table.bktqp.slice(1));
   });
 
   test.each([

@@ -35,6 +35,7 @@ testMembers(standin, {
       expect((detail as MajorListDetail).list.map((row) => row.xxmc)).toEqual([
         '四川大学',
         '重庆医科大学',
+        '中山大学',
       ]),
   },
   'ReqPlan.detail': {
@@ -61,7 +62,11 @@ testMembers(standin, {
     call: () =>
       G.req.plan.getSchool({ pcdm: '8', kldm: '5', keyword: undefined, pid: undefined, pageNo: 1 }),
     ...get('/v2/plans/list', 'pcdm=8&kldm=5&keyword&pid&pageNo=1'),
-    check: (r) => expect(listOf(r).map((c) => c.sname)).toEqual(['重庆工业职业技术学院']),
+    check: (r) => {
+      // Colleges of every province, the first page of 专科批's 13.
+      expect(listOf(r)).toHaveLength(10);
+      expect(listOf(r).map((c) => c.sname)).toContain('深圳职业技术学院');
+    },
   },
 });
 

@@ -14,6 +14,6 @@ testMembers(standin, {
   'ReqSchools.schoolsList, a search on page 2': {
     call: () => G.req.schools.schoolsList(2, { keyword: '重庆 ', times: '' }),
     ...get('/school/list', 'pageNo=2&keyword=%E9%87%8D%E5%BA%86+&times='),
-    check: (r) => expect(body(r).data).toMatchObject({ pageNo: 2, count: 5 }),
+    check: (r) => expect(body(r).data).toMatchObject({ pageNo: 2, count: 16 }),
   },
 });

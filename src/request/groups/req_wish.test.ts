@@ -128,8 +128,11 @@ testMembers(standin, {
   },
   'ReqWish.findWishPlanItemList, the college list with an empty scope': {
     call: () =>
-      G.req.wish.findWishPlanItemList(query({ pcdm: '8', majorMode: false, keyword: '重庆' })),
-    ...get('/api/wish/plan/school/list', 'pcdm=8&scope=&pageNum=1&keywords=%E9%87%8D%E5%BA%86'),
+      G.req.wish.findWishPlanItemList(query({ pcdm: '8', majorMode: false, keyword: '重庆工业' })),
+    ...get(
+      '/api/wish/plan/school/list',
+      `pcdm=8&scope=&pageNum=1&keywords=${encodeURIComponent('重庆工业')}`,
+    ),
     check: (r) =>
       expect(page<WishPlanItemModel>(r).list).toEqual([
         expect.objectContaining({
@@ -189,6 +192,26 @@ describe('the builder', () => {
     });
     const result = await G.req.wish.save(TABLE);
     expect([result.status, result.data]).toEqual([500, undefined]);
+  });
+
+  test("the college list pages 10 then 3, in both history forms, by the run's score", async () => {
+    const colleges = (fields: Partial<WishQueryParam>) =>
+      G.req.wish
+        .findWishPlanItemList(query({ pcdm: '8', majorMode: false, ...fields }))
+        .then((result) => result.list ?? []);
+    const pages = [await colleges({ pageNo: 1 }), await colleges({ pageNo: 2 })];
+    expect(pages.map((list) => list.length)).toEqual([10, 3]);
+    // The oldest year comes under "professionals": every year still has its lowest score.
+    expect(pages[0][0]?.histories?.map((h) => h?.scores?.length)).toEqual([1, 1, 1]);
+
+    await G.req.wish.start(param('450'));
+    const names = async (scope: AdmissionScope) =>
+      (await colleges({ scope })).map((item) => item?.yxmc);
+    const [high, low] = [await names(AdmissionScope.High), await names(AdmissionScope.Low)];
+    expect(high).toContain('重庆电子工程职业学院');
+    expect(high).not.toContain('重庆三峡职业学院');
+    expect(low).toContain('重庆三峡职业学院');
+    expect(low).not.toContain('重庆电子工程职业学院');
   });
 
   test('a refused list has no list', async () => {
