@@ -8,7 +8,7 @@ import { G } from '../../utils/global';
 import { open, recordToasts, settle, startApp, withStandin } from '../login/login_test_kit';
 import { until } from '../qa/lecture/lecture_test_kit';
 
-withStandin();
+const standin = withStandin();
 
 const CLIP = 'https://127.0.0.1:1/video/clip_a.webm';
 const POSTER = 'https://127.0.0.1:1/img/ad.png';
@@ -67,6 +67,22 @@ describe('ad video page', () => {
     expect(overlay).toEqual(['缓冲中...', 'hidden']);
     expect(fakeVideo.players.map((p) => [p.source.uri, p.calls])).toEqual([[CLIP, ['play@0']]]);
     expect(toasts).toEqual([]);
+  });
+
+  test("the stand-in's ad video item, followed by the link router, plays its clip", async () => {
+    await startApp();
+    const { data } = await G.req.xio.get('/home/data/page', { grade: 12 });
+    const videoItem = (node: unknown): unknown => {
+      if (Array.isArray(node)) return node.map(videoItem).find(Boolean);
+      if (node === null || typeof node !== 'object') return undefined;
+      const o = node as Record<string, unknown>;
+      return o.type === 'video' ? o : videoItem(Object.values(o));
+    };
+    act(() => G.goPage(AdModel.fromNewJson(videoItem(data))));
+    await screen.findByTestId('ad-video-page');
+    await until(() => fakeVideo.players[0]?.playing);
+    expect(fakeVideo.players[0].source.uri).toBe(`${standin().webUrl}/video/clip_a.webm`);
+    expect(screen.getByText('三分钟看懂平行志愿')).toBeTruthy();
   });
 
   test('leaving while the video plays pauses it, then releases it', async () => {
