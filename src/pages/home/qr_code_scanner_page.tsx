@@ -43,6 +43,8 @@ export default function QrCodeScannerPage() {
 
   const onQRViewCreated = (controller: QrScannerController) => {
     const state = held.current;
+    // A camera that becomes ready again (back from the background) keeps its one listener.
+    if (state.controller === controller) return;
     state.controller = controller;
     controller.listen((text) => {
       // Codes read while the page is closing are not copied again.
