@@ -43,7 +43,7 @@ export default function QrCodeScannerPage() {
 
   const onQRViewCreated = (controller: QrScannerController) => {
     const state = held.current;
-    // A camera that becomes ready again (back from the background) keeps its one listener.
+    // A camera may report ready more than once; its codes are heard once.
     if (state.controller === controller) return;
     state.controller = controller;
     controller.listen((text) => {
