@@ -35,6 +35,14 @@ const config: ExpoConfig = {
     'expo-image',
     'expo-video',
     [
+      'expo-camera',
+      {
+        cameraPermission: '扫描二维码时，我们需要使用你的相机。',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
+    [
       'expo-image-picker',
       {
         photosPermission: '更换头像时，我们需要访问你的相册，以便你选择喜欢的图片作为新头像。',

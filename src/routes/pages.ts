@@ -197,8 +197,8 @@ function buildPages(): readonly PageRoute[] {
       screenOf(webPage, (m) => m.XtfWebView),
       ['title', 'url', 'showBack', 'showRefresh'],
     ),
-    route('/qrcode/scanner', PLACEHOLDER),
-    route('/ad/video/detail', PLACEHOLDER, ['data']),
+    route('/qrcode/scanner', () => import('../pages/home/qr_code_scanner_page')),
+    route('/ad/video/detail', () => import('../pages/home/ad_video_detail_page'), ['data']),
     route(
       '/wish/index',
       screenOf(wish, (m) => m.WishIndexPage),

@@ -14,7 +14,7 @@ export function LazyVideoPlayer(props: VideoPlayerProps) {
     <Suspense
       fallback={
         <View style={styles.centre}>
-          <PlayPicture size={BIG_PLAY_SIZE} />
+          {props.playPicture ?? <PlayPicture size={BIG_PLAY_SIZE} />}
         </View>
       }
     >

@@ -36,6 +36,7 @@ export default function VideoPlayer({
   callback,
   loadingText = DEFAULT_LOADING_TEXT,
   onStop,
+  playPicture,
   testID = 'video-player',
 }: VideoPlayerProps) {
   const [video, setVideo] = useState<PlatformVideo>();
@@ -113,7 +114,7 @@ export default function VideoPlayer({
       )}
       {!shown && (
         <Pressable style={styles.centre} onPress={doPlay} testID={`${testID}-play`}>
-          <PlayPicture size={BIG_PLAY_SIZE} />
+          {playPicture ?? <PlayPicture size={BIG_PLAY_SIZE} />}
         </Pressable>
       )}
     </View>

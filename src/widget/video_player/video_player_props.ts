@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import type { CallbackFn } from '../../utils/event_bus';
 
 export interface VideoPlayerProps {
@@ -11,5 +13,7 @@ export interface VideoPlayerProps {
   loadingText?: string;
   /** Gets, as the player goes away, the promise of its last report. */
   onStop?: (stopped: Promise<void>) => void;
+  /** The play button's picture until the video plays; the large play picture unless given. */
+  playPicture?: ReactNode;
   testID?: string;
 }

@@ -14,12 +14,14 @@ import { useXtfWxState } from '../../../utils/xtf_wexin_state';
 import { failedLoadView } from '../../../widget/failed_load_view';
 import { Text } from '../../../widget/text';
 import { LazyVideoPlayer } from '../../../widget/video_player/lazy_video_player';
-import { addressOfKey } from '../../../widget/video_player/video_address';
+import {
+  addressOfKey,
+  BUFFERING_TEXT,
+  playableAddress,
+} from '../../../widget/video_player/video_address';
 import { LectureItemPublisherDataWidget } from './lecture_items';
 
 export const TYPE_UNSUPPORTED_TEXT = '当前类型不再支持';
-export const VIDEO_UNSUPPORTED_TEXT = '当前视频不支持';
-const BUFFERING_TEXT = '缓冲中...';
 /** A video key that the server turns into the address. */
 const TYPE_KEY = 5;
 /** The video's address itself. */
@@ -42,12 +44,7 @@ async function videoAddressOf(lecture: LectureListModel): Promise<string | undef
   const reference = lecture.pics?.[0]?.pic;
   if (!lecture.pics?.length || reference === undefined) return undefined;
   const address = lecture.type === TYPE_KEY ? await addressOfKey(reference) : reference;
-  if (address === undefined) return undefined;
-  if (!address.startsWith('http')) {
-    void G.toast(VIDEO_UNSUPPORTED_TEXT);
-    return undefined;
-  }
-  return address;
+  return address === undefined ? undefined : playableAddress(address);
 }
 
 /** One lecture: its cover that turns into the player, the lecturer and the introduction. */
