@@ -34,8 +34,8 @@ export function useKeptPages(current: number) {
     }
     return keeper;
   };
-  return (index: number, page: ReactNode): ReactNode =>
-    index === current || kept.has(index) ? (
-      <KeepAlivePage keep={keeperOf(index)}>{page}</KeepAlivePage>
-    ) : null;
+  return function pageAt(index: number, page: ReactNode): ReactNode {
+    if (index !== current && !kept.has(index)) return null;
+    return <KeepAlivePage keep={keeperOf(index)}>{page}</KeepAlivePage>;
+  };
 }

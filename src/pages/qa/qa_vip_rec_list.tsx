@@ -24,7 +24,7 @@ type Categories = RespModel<(VipLectureListModel | null)[]>;
 const present = <T,>(list: readonly (T | null)[] | undefined): T[] =>
   (list ?? []).filter((item): item is T => item !== null);
 
-/** The data of the lesson page and its loads; `redraw` is set by the view that shows it. */
+/** The data of the lesson page and its loads; `redraw` redraws the view that shows it. */
 export class QaVipRecListState {
   /** Set with the first tag answer that brings a tag in the app run; never cleared. */
   static initSuccess = false;
@@ -40,7 +40,8 @@ export class QaVipRecListState {
   tagsFailed = false;
   catsFailed = false;
   disposed = false;
-  redraw: () => void = () => undefined;
+
+  constructor(private readonly redraw: () => void) {}
 
   private change(): void {
     if (!this.disposed) this.redraw();
@@ -129,9 +130,8 @@ export class QaVipRecListState {
 
 /** The page "VIP视频": lesson categories by tag, and the way back to the lesson last watched. */
 export function QaVipRecList() {
-  const [state] = useState(() => new QaVipRecListState());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  state.redraw = redraw;
+  const [state] = useState(() => new QaVipRecListState(redraw));
   useKeepAlive(() => QaVipRecListState.initSuccess);
   useXtfState({
     reloadData: () => void state.reloadLastPlayInfo(),

@@ -27,6 +27,11 @@ export function countOf(text: string | undefined): number {
   return text !== undefined && INTEGER_TEXT.test(text) ? Number.parseInt(text, 10) : 0;
 }
 
+/** Shows all the category's lessons from now on; nothing folds them again. */
+function unfoldCategory(category: VipLectureListModel): void {
+  category.expanded = true;
+}
+
 /** The header picture of the card at `position`: the five pictures repeat down the list. */
 export function categoryHeaderOf(position: number): PictureName {
   return `lib/assets/images/vip_lec_t${(position % HEADER_COUNT) + 1}@2x.png` as PictureName;
@@ -72,7 +77,7 @@ export function VipLectureCategoryItemWidget({
   const folded = !category.expanded && lessons.length > FOLDED_LESSONS;
   const shown = folded ? lessons.slice(0, FOLDED_LESSONS) : lessons;
   const unfold = () => {
-    category.expanded = true;
+    unfoldCategory(category);
     onChanged();
   };
   return (
