@@ -148,8 +148,14 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     backgroundColor: 'transparent',
   },
-  code: { fontWeight: '600', fontSize: 13, color: XtfColors.dark },
-  lessonTitle: { marginLeft: 12, marginRight: 27, fontSize: 13, color: XtfColors.dark },
+  code: { fontWeight: '600', fontSize: 13, color: XtfColors.dark, flexShrink: 0 },
+  lessonTitle: {
+    marginLeft: 12,
+    marginRight: 27,
+    fontSize: 13,
+    color: XtfColors.dark,
+    flexShrink: 1,
+  },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: DIVIDER_COLOR,
