@@ -1,14 +1,6 @@
-import Svg, {
-  Circle,
-  Defs,
-  LinearGradient,
-  Path,
-  Rect,
-  Stop,
-  Text as SvgText,
-} from 'react-native-svg';
+import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import type { PictureProps } from './qa_pictures';
+import { GradientRect, type PictureProps } from './qa_pictures';
 
 /** The "VIP视频" tab of the question home: a crown badge with the title, bright or grey. */
 function VipLessonsTab({
@@ -21,13 +13,7 @@ function VipLessonsTab({
   const id = `vip-tab-${from.slice(1)}`;
   return (
     <Svg width={width} height={height} viewBox="0 0 68 28" testID={testID}>
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor={from} />
-          <Stop offset="1" stopColor={to} />
-        </LinearGradient>
-      </Defs>
-      <Rect x={0} y={0} width={68} height={28} rx={14} fill={`url(#${id})`} />
+      <GradientRect id={id} from={from} to={to} width={68} height={28} rx={14} diagonal />
       <Path d="M9 18 L10.5 10 L14 14 L17 8.5 L20 14 L23.5 10 L25 18 Z" fill="#fff" />
       <SvgText x={46} y={18.5} fontSize={11} fontWeight="bold" fill="#fff" textAnchor="middle">
         VIP视频
@@ -64,13 +50,7 @@ function CategoryHeader({ width, height, testID, index }: PictureProps & { index
       preserveAspectRatio="none"
       testID={testID}
     >
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
-          <Stop offset="0" stopColor={from} />
-          <Stop offset="1" stopColor={to} />
-        </LinearGradient>
-      </Defs>
-      <Rect width={335} height={60} fill={`url(#${id})`} />
+      <GradientRect id={id} from={from} to={to} width={335} height={60} />
       <Circle cx={305} cy={8} r={30} fill="#fff" fillOpacity={0.14} />
       <Circle cx={262} cy={62} r={22} fill="#fff" fillOpacity={0.1} />
     </Svg>

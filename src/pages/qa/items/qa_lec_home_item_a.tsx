@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg from 'react-native-svg';
 
 import { PlayPicture } from '../../../assets/icons/play_icons';
+import { GradientRect } from '../../../assets/qa/qa_pictures';
 import type { LectureListModel } from '../../../models/qa/lecture_list_model';
 import { G } from '../../../utils/global';
 import { XtfColors } from '../../../utils/xtf_colors';
@@ -19,13 +20,14 @@ const PILL = { width: 84, height: 28 };
 function PillGround() {
   return (
     <Svg width={PILL.width} height={PILL.height} style={StyleSheet.absoluteFill}>
-      <Defs>
-        <LinearGradient id="live-pill" x1="0" y1="0" x2="1" y2="0">
-          <Stop offset="0" stopColor="#4F8CFF" />
-          <Stop offset="1" stopColor="#2F62E8" />
-        </LinearGradient>
-      </Defs>
-      <Rect width={PILL.width} height={PILL.height} rx={PILL.height / 2} fill="url(#live-pill)" />
+      <GradientRect
+        id="live-pill"
+        from="#4F8CFF"
+        to="#2F62E8"
+        width={PILL.width}
+        height={PILL.height}
+        rx={PILL.height / 2}
+      />
     </Svg>
   );
 }
