@@ -79,7 +79,7 @@ describe('the shell', () => {
     await screen.findByTestId(testID);
   });
 
-  test('the question page starts hottest; every sort tap reloads; a return selects 最热 again', async () => {
+  test('the question page starts hottest; every sort tap reloads; a jump to it selects 最热 again', async () => {
     await openTab();
     await jump('qa:2');
     await waitFor(() => expect(sorts()).toEqual(['def']));
@@ -93,11 +93,15 @@ describe('the shell', () => {
     await waitFor(() => expect(sorts()).toEqual(['def', 'lst', 'lst']));
     expect(screen.getByTestId('qa-home-sort-1')).toBeSelected();
 
+    await jump('qa:2');
+    expect(screen.getByTestId('qa-home-sort-0')).toBeSelected();
+    await waitFor(() => expect(sorts()).toEqual(['def', 'lst', 'lst', 'def']));
+
     await jump('qa:3');
     expect(shown('qa-home-sorts')).toBe(false);
     await jump('qa:2');
     expect(screen.getByTestId('qa-home-sort-0')).toBeSelected();
-    await waitFor(() => expect(sorts()).toEqual(['def', 'lst', 'lst', 'def']));
+    await waitFor(() => expect(sorts()).toEqual(['def', 'lst', 'lst', 'def', 'def']));
 
     press('qa-home-experts');
     await screensLoaded();

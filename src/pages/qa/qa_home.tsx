@@ -70,8 +70,11 @@ export function QaHome() {
   const change = (index: number) => {
     setCurrentIndex(index);
     if (index === QA_PAGE) {
+      // A list shown already under the other sort loads again, to match the reset switch.
+      const stale = currentIndex === QA_PAGE && qaLoader.sort !== SORTS[0];
       setSortIndex(0);
       qaLoader.setSort(SORTS[0]);
+      if (stale) qaLoader.onReload?.();
     }
     pager.current?.jumpTo(index);
   };
