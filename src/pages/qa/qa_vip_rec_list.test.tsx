@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { InternalAxiosRequestConfig } from 'axios';
 
 import { G } from '../../utils/global';
 import { queryOf, requestsTo, withStandin } from '../login/login_test_kit';
@@ -17,21 +18,38 @@ async function showPage() {
   await screen.findAllByTestId('vip-category');
 }
 
-/** Holds the requests whose address contains `part` until the result is called. */
-function holdRequestsFor(part: string): () => void {
+/**
+ * Holds the requests whose address contains `part` until `release` is called; `answered` settles
+ * once the answer of such a request has come back.
+ */
+function holdRequestsFor(part: string): { release: () => void; answered: Promise<unknown> } {
   let release: () => void = () => {};
   const gate = new Promise<void>((resolve) => {
     release = resolve;
   });
-  const { interceptors } = G.req.xio.dio;
-  const id = interceptors.request.use(async (config) => {
+  let answer: (value: unknown) => void = () => {};
+  const answered = new Promise((resolve) => {
+    answer = resolve;
+  });
+  const matches = (config: InternalAxiosRequestConfig) => {
     const query = new URLSearchParams(config.params as Record<string, string>).toString();
-    if (`${config.url}?${query}`.includes(part)) await gate;
+    return `${config.url}?${query}`.includes(part);
+  };
+  const { interceptors } = G.req.xio.dio;
+  const held = interceptors.request.use(async (config) => {
+    if (matches(config)) await gate;
     return config;
   });
-  return () => {
-    interceptors.request.eject(id);
-    release();
+  const told = interceptors.response.use((response) => {
+    if (matches(response.config)) answer(response);
+    return response;
+  });
+  return {
+    release: () => {
+      interceptors.request.eject(held);
+      release();
+    },
+    answered: answered.finally(() => interceptors.response.eject(told)),
   };
 }
 
@@ -105,13 +123,15 @@ describe('tag taps', () => {
   test('a late answer for a tag no longer selected is dropped', async () => {
     await showPage();
     now += 1000;
-    const release = holdRequestsFor('cpid=70002');
+    const held = holdRequestsFor('cpid=70002');
     fireEvent.press(screen.getByTestId('vip-tag-1'));
     fireEvent.press(screen.getByTestId('vip-tag-2'));
     await waitFor(() => expect(screen.getAllByTestId('vip-category')).toHaveLength(1));
-    await act(async () => release());
-    await waitFor(() => expect(categoryRequests().sort()).toEqual(['70001', '70002', '70003']));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await act(async () => {
+      held.release();
+      await held.answered;
+    });
+    expect(categoryRequests().sort()).toEqual(['70001', '70002', '70003']);
     expect(screen.getByTestId('vip-tag-2')).toBeSelected();
     expect(screen.getAllByTestId('vip-category')).toHaveLength(1);
     expect(screen.getByText('选科组合')).toBeTruthy();
