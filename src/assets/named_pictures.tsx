@@ -11,6 +11,12 @@ import {
   QuestionMarkPicture,
   UnansweredMarkPicture,
 } from './qa/qa_pictures';
+import {
+  CategoryHeaderPictures,
+  SelectedMarkPicture,
+  VipLessonsTabGreyPicture,
+  VipLessonsTabPicture,
+} from './qa/qa_home_pictures';
 
 /** The app's own pictures by the names the screens know them by. */
 const PICTURES = {
@@ -22,6 +28,14 @@ const PICTURES = {
   'lib/assets/icons/匿名人头像（小）@3x.png': AnonymousAvatarPicture,
   'lib/assets/icons/蓝色@2x.png': BlueCardPicture,
   'lib/assets/icons/绿色@2x.png': GreenCardPicture,
+  'lib/assets/images/VipLecIcon@2x.png': VipLessonsTabPicture,
+  'lib/assets/images/VipLecIconG@2x.png': VipLessonsTabGreyPicture,
+  'lib/assets/images/vip_lec_t1@2x.png': CategoryHeaderPictures[0],
+  'lib/assets/images/vip_lec_t2@2x.png': CategoryHeaderPictures[1],
+  'lib/assets/images/vip_lec_t3@2x.png': CategoryHeaderPictures[2],
+  'lib/assets/images/vip_lec_t4@2x.png': CategoryHeaderPictures[3],
+  'lib/assets/images/vip_lec_t5@2x.png': CategoryHeaderPictures[4],
+  'lib/assets/icons/login/选中@2x.png': SelectedMarkPicture,
 } satisfies Record<string, ComponentType<PictureProps>>;
 
 export type PictureName = keyof typeof PICTURES;

@@ -171,8 +171,14 @@ function buildPages(): readonly PageRoute[] {
       screenOf(records, (m) => m.MyIntegralRecordsPage),
     ),
     route('/my/collect', PLACEHOLDER, ['index']),
-    route('/my/qa/list', PLACEHOLDER),
-    route('/my/qas/list', PLACEHOLDER),
+    route(
+      '/my/qa/list',
+      screenOf(questions, (m) => m.QaMyQaPage),
+    ),
+    route(
+      '/my/qas/list',
+      screenOf(questions, (m) => m.QaMyQasPage),
+    ),
     route(
       '/setup/list',
       screenOf(setup, (m) => m.SetupPage),

@@ -1,10 +1,13 @@
-import { PLAIN_USER } from '../../standin/fixtures/users';
+import { PLAIN_USER, type TestAccount } from '../../standin/fixtures/users';
 import { UserData } from '../models/user/user_data';
 import { setDefaultCredentials } from '../request/request';
 import { G } from '../utils/global';
 
-/** Signs the stand-in's plain user in with its pre-issued key, as a sign-in read from storage does. */
-export function signInStoredUser(): void {
-  G.user.data = UserData.fromJson({ ...PLAIN_USER.record, secKey: PLAIN_USER.secKey });
-  setDefaultCredentials(PLAIN_USER.record.id ?? '', PLAIN_USER.secKey ?? '');
+/**
+ * Signs a stand-in account in with its pre-issued key, as a sign-in read from storage does; the
+ * plain user unless told otherwise.
+ */
+export function signInStoredUser(account: TestAccount = PLAIN_USER): void {
+  G.user.data = UserData.fromJson({ ...account.record, secKey: account.secKey });
+  setDefaultCredentials(account.record.id ?? '', account.secKey ?? '');
 }

@@ -288,17 +288,20 @@ export function qaRoutes(accounts: Accounts): RouteModule {
 
   function home(context: RouteContext): Answer {
     const { webUrl } = context;
-    const banner = {
-      id: 'qa1',
-      title: '专家一对一答疑',
-      picture: 'banner_2',
-      link: route('/qa/zjs/home'),
-    };
+    const banners = [
+      { id: 'qa1', title: '专家一对一答疑', picture: 'banner_2', link: route('/qa/zjs/home') },
+      {
+        id: 'qa2',
+        title: '问答合集：志愿填报',
+        picture: 'banner_1',
+        link: route('/qa/collection/list'),
+      },
+    ];
     return json(
       success({
         list: [
           {
-            adTopList: [newAdJson(webUrl, banner)],
+            adTopList: banners.map((banner) => newAdJson(webUrl, banner)),
             lives: LECTURES.filter((l) => l.live).map((l) => lectureJson(l, webUrl)),
             experts: EXPERTS.slice(0, 3).map((e) => expertJson(e, webUrl)),
             collects: HOME_QA_COLLECTIONS.map((c) => collectionJson(c, webUrl)),

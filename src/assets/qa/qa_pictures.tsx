@@ -79,6 +79,38 @@ export function AnonymousAvatarPicture({ width, height, testID }: PictureProps) 
   );
 }
 
+/** A rectangle of a drawing filled with a gradient from `from` to `to`, named `id`. */
+export function GradientRect({
+  id,
+  from,
+  to,
+  width,
+  height,
+  rx = 0,
+  diagonal = false,
+}: {
+  id: string;
+  from: string;
+  to: string;
+  width: number;
+  height: number;
+  rx?: number;
+  /** Runs corner to corner rather than left to right. */
+  diagonal?: boolean;
+}) {
+  return (
+    <>
+      <Defs>
+        <LinearGradient id={id} x1="0" y1="0" x2="1" y2={diagonal ? '1' : '0'}>
+          <Stop offset="0" stopColor={from} />
+          <Stop offset="1" stopColor={to} />
+        </LinearGradient>
+      </Defs>
+      <Rect width={width} height={height} rx={rx} fill={`url(#${id})`} />
+    </>
+  );
+}
+
 function CardBackground({
   from,
   to,
@@ -95,13 +127,7 @@ function CardBackground({
       preserveAspectRatio="none"
       testID={testID}
     >
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor={from} />
-          <Stop offset="1" stopColor={to} />
-        </LinearGradient>
-      </Defs>
-      <Rect width={161} height={129} rx={6} fill={`url(#${id})`} />
+      <GradientRect id={id} from={from} to={to} width={161} height={129} rx={6} diagonal />
       <Circle cx={140} cy={110} r={34} fill="#fff" fillOpacity={0.15} />
       <Circle cx={150} cy={18} r={14} fill="#fff" fillOpacity={0.12} />
     </Svg>

@@ -1,3 +1,4 @@
+import { priceText } from '../../utils/price_text';
 import { asObject, readAnyText, readInt, readNumber, readText } from '../json';
 
 /** One expert who answers questions; a price of 0 means free. */
@@ -12,8 +13,8 @@ export class QaExpertModel {
   answerNum = 0;
   receverNum = 0;
   greatNum = 0;
-  /** Price of a public question in yuan; unset when the record has none. */
-  pubPrice?: number;
+  /** Price of a public question in yuan; 0 (free) when the record has none. */
+  pubPrice = 0;
   /** Price of a private question in yuan; unset when the record has none. */
   priPrice?: number;
   /** "1" when the expert accepts questions. */
@@ -30,11 +31,18 @@ export class QaExpertModel {
     expert.answerNum = readInt(o, 'answerNum', 0);
     expert.receverNum = readInt(o, 'receverNum', 0);
     expert.greatNum = readInt(o, 'greatNum', 0);
-    expert.pubPrice = readNumber(o, 'pubPrice');
+    expert.pubPrice = readNumber(o, 'pubPrice', 0);
     expert.priPrice = readNumber(o, 'priPrice');
     expert.qaSwitch = readText(o, 'qaSwitch');
+    // The record's "tags" and "orgTag" are read, so a malformed one fails the read, and dropped.
     readText(o, 'tags');
     readText(o, 'orgTag');
     return expert;
   }
+}
+
+/** The asking price as "¥" and the price; undefined for a free expert (0, below 0 or no price). */
+export function askPriceText(expert: QaExpertModel | undefined): string | undefined {
+  const price = expert?.pubPrice ?? 0;
+  return price > 0 ? `¥${priceText(price)}` : undefined;
 }

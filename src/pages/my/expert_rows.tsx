@@ -5,10 +5,11 @@ import { QaExpertModel } from '../../models/qa/qa_expert_model';
 import type { UserData } from '../../models/user/user_data';
 import { firstOfList, statusOf } from '../../request/read_result';
 import { G } from '../../utils/global';
+import { priceText } from '../../utils/price_text';
 import { BRAND_COLOR, XtfColors } from '../../utils/xtf_colors';
 import { Text, TextInput } from '../../widget/text';
 import { bodyOf } from '../login/live_answer';
-import { _MyNumberTextInputFormatter, priceText } from './my_number_text_input_formatter';
+import { _MyNumberTextInputFormatter } from './my_number_text_input_formatter';
 
 const PRICE_MAX_LENGTH = 7;
 const priceFormatter = new _MyNumberTextInputFormatter(2);

@@ -1,6 +1,5 @@
 import {
   _MyNumberTextInputFormatter,
-  priceText,
   type TextEditingValue,
 } from './my_number_text_input_formatter';
 
@@ -32,13 +31,4 @@ describe('the price filter', () => {
       value('12.5', 2),
     );
   });
-});
-
-test.each([
-  [10, '10.0'],
-  [9.9, '9.9'],
-  [0, '0.0'],
-  [49.95, '49.95'],
-])('the price %d is shown as %j', (price, text) => {
-  expect(priceText(price)).toBe(text);
 });

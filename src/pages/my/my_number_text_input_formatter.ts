@@ -45,9 +45,3 @@ export class _MyNumberTextInputFormatter {
     return DECIMAL.test(text) ? Number(text) : NOT_A_NUMBER;
   }
 }
-
-/** A price as the fields show it: the shortest decimal text, with a digit after the point. */
-export function priceText(price: number): string {
-  const text = String(price);
-  return /[.e]/.test(text) ? text : `${text}.0`;
-}

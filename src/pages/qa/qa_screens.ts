@@ -4,3 +4,5 @@ export { QaCollectListHome } from './page/qa_collect_list_home';
 export { QaCollectionDetailHome } from './page/qa_collection_detail_home';
 export { QaDetailPage } from './page/qa_detail_page';
 export { QaImageViewerPage } from './page/qa_image_viewer_page';
+export { QaMyQaPage } from './page/qa_my_qa_page';
+export { QaMyQasPage } from './page/qa_my_qas_page';

@@ -194,7 +194,7 @@ testMembers(standin, {
     call: () => G.req.qa.vipLecTags(),
     ...get('/qa/vip/lecture/tags', 'cpid=0'),
     check: (r) => {
-      expect(resp(r).ext).toBe('17');
+      expect(resp(r).ext).toBe('28');
       expect(resp(r).data).toEqual([
         expect.objectContaining({ id: '70001', fullName: '志愿填报系统课', expanded: false }),
         expect.objectContaining({ id: '70002' }),
@@ -214,7 +214,7 @@ testMembers(standin, {
   'ReqQa.vipLecsByCategoryId sends cid bare': {
     call: () => G.req.qa.vipLecsByCategoryId(),
     ...get('/qa/vip/lecture/list', 'cid'),
-    check: (r) => expect(resp(r).data).toHaveLength(17),
+    check: (r) => expect(resp(r).data).toHaveLength(28),
   },
   'ReqQa.vipLecRecommends': {
     call: () => G.req.qa.vipLecRecommends(),

@@ -11,7 +11,8 @@ import {
   withStandin,
 } from '../../login/login_test_kit';
 import { signIn, until } from './lecture_test_kit';
-import { lppArgOf, RELOAD_LAST_PLAY_INFO } from './vip_lec_detail_page';
+import { lppArgOf } from './vip_lec_detail_page';
+import { RELOAD_LAST_PLAY_INFO } from './vip_lesson_items';
 
 const standin = withStandin();
 const TAG = '/qa/vip/lecture/my/tag';

@@ -20,8 +20,8 @@ import { useXtfWxState } from '../../../utils/xtf_wexin_state';
 import { failedLoadView } from '../../../widget/failed_load_view';
 import { Text } from '../../../widget/text';
 import { VipLecVideoPlayer } from './vip_lec_video_player';
+import { RELOAD_LAST_PLAY_INFO } from './vip_lesson_items';
 
-export const RELOAD_LAST_PLAY_INFO = 'reload-last-play-info';
 /** Collect taps sooner than this after the last answered one are ignored. */
 export const COLLECT_THROTTLE_MS = 1001;
 const COLLECT_SIZE = 30;

@@ -8,6 +8,8 @@ import { XtfInts } from '../../../utils/xtf_inits';
 import { Text } from '../../../widget/text';
 
 export const LESSON_PLAYER_ROUTE = '/qa/vip/lecture/detail';
+/** Sent when the lesson player closes: the lesson last watched has changed. */
+export const RELOAD_LAST_PLAY_INFO = 'reload-last-play-info';
 /** The loader `source` of the lists whose rows show where the user stopped. */
 export const SOURCE_MY_LESSONS = '';
 

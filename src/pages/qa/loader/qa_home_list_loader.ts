@@ -11,6 +11,10 @@ export class QaHomeListLoader extends QaListLoader {
   /** "" as made, "def" hottest or "lst" newest. */
   sort = '';
 
+  setSort(sort: string): void {
+    this.sort = sort;
+  }
+
   override refreshTime(): number {
     return 300_000;
   }
