@@ -26,6 +26,7 @@ const schools = () => import('../pages/schools/school_screens');
 const majors = () => import('../pages/major/major_screens');
 const plans = () => import('../pages/plan/plan_screens');
 const lectures = () => import('../pages/qa/lecture/lecture_screens');
+const news = () => import('../pages/news/news_screens');
 
 /**
  * One entry of the table: `route('/x', () => import('../pages/area/x_page'), ['id'])`, where the
@@ -158,8 +159,16 @@ function buildPages(): readonly PageRoute[] {
       ),
       ['schoolName', 'sid', 'pcdm', 'kldm', 'yxdh', 'yxdms'],
     ),
-    route('/news/list', PLACEHOLDER, ['tagsId']),
-    route('/news/school/list', PLACEHOLDER, ['id']),
+    route(
+      '/news/list',
+      screenOf(news, (m) => m.NewsListPage),
+      ['tagsId'],
+    ),
+    route(
+      '/news/school/list',
+      screenOf(news, (m) => m.SchoolNewsListPage),
+      ['id'],
+    ),
     route('/news/detail', PLACEHOLDER, ['id']),
     route('/my/info', () => import('../pages/my/my_data_update_page')),
     route(
