@@ -169,7 +169,7 @@ function buildPages(): readonly PageRoute[] {
       screenOf(news, (m) => m.SchoolNewsListPage),
       ['id'],
     ),
-    route('/news/detail', PLACEHOLDER, ['id']),
+    route('/news/detail', () => import('../pages/news/news_detail_page'), ['id']),
     route('/my/info', () => import('../pages/my/my_data_update_page')),
     route(
       '/my/balance/records',
