@@ -11,6 +11,7 @@ import {
   QuestionMarkPicture,
   UnansweredMarkPicture,
 } from './qa/qa_pictures';
+import { SelectedMarkPicture } from './icons/selected_mark';
 
 /** The app's own pictures by the names the screens know them by. */
 const PICTURES = {
@@ -22,6 +23,7 @@ const PICTURES = {
   'lib/assets/icons/匿名人头像（小）@3x.png': AnonymousAvatarPicture,
   'lib/assets/icons/蓝色@2x.png': BlueCardPicture,
   'lib/assets/icons/绿色@2x.png': GreenCardPicture,
+  'lib/assets/icons/login/选中.png': SelectedMarkPicture,
 } satisfies Record<string, ComponentType<PictureProps>>;
 
 export type PictureName = keyof typeof PICTURES;

@@ -47,7 +47,7 @@ function route(
 
 function buildPages(): readonly PageRoute[] {
   return Object.freeze([
-    route('/search', PLACEHOLDER, ['defaultPage']),
+    route('/search', () => import('../pages/search/search_page'), ['defaultPage']),
     route('/qa/zj/detail', PLACEHOLDER, ['uid']),
     route(
       '/qa/detail',
