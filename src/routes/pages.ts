@@ -179,7 +179,7 @@ function buildPages(): readonly PageRoute[] {
       '/my/integral/records',
       screenOf(records, (m) => m.MyIntegralRecordsPage),
     ),
-    route('/my/collect', PLACEHOLDER, ['index']),
+    route('/my/collect', () => import('../pages/my/my_collect_page'), ['index']),
     route('/my/qa/list', PLACEHOLDER),
     route('/my/qas/list', PLACEHOLDER),
     route(
