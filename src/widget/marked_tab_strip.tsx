@@ -79,7 +79,8 @@ function MarkedTab({
 
 const styles = StyleSheet.create({
   strip: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingTop: 8 },
-  bar: { width: 2, height: 12, backgroundColor: BAR_COLOR },
+  // Level with the titles, above the marks.
+  bar: { width: 2, height: 12, marginBottom: MARK_HEIGHT + 4, backgroundColor: BAR_COLOR },
   tab: { alignItems: 'center' },
   title: { fontSize: 15, fontWeight: '400', color: XtfColors.dark },
   titleOn: { fontWeight: '500' },
