@@ -88,3 +88,17 @@ jest.mock('./src/platform/qr_scanner', () => ({
 jest.mock('./src/platform/clipboard', () => ({
   clipboard: require('./src/platform/clipboard_fake').fakeClipboard,
 }));
+
+// This React Native asks the image loader for sizes by promise; the preset's mock answers a
+// callback. Pictures are taken to be 320 x 240, as that mock has them.
+jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({}),
+    getSize: () => Promise.resolve([320, 240]),
+    getSizeWithHeaders: () => Promise.resolve({ width: 320, height: 240 }),
+    prefetchImage: () => Promise.resolve(true),
+    prefetchImageWithMetadata: () => Promise.resolve(true),
+    queryCache: () => Promise.resolve({}),
+  },
+}));

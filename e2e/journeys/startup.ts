@@ -32,10 +32,10 @@ journey('startup', async ({ page, open, standin, step }) => {
   });
 
   await step('an address opens its screen with its arguments', async () => {
-    await open('/news/detail?id=42');
+    await open('/qa/zj/detail?uid=42');
     const visible = { visible: true };
-    await expectTexts(page.getByTestId('placeholder-route').filter(visible), ['/news/detail']);
-    await expectTexts(page.getByTestId('placeholder-arg-id').filter(visible), ['id: 42']);
+    await expectTexts(page.getByTestId('placeholder-route').filter(visible), ['/qa/zj/detail']);
+    await expectTexts(page.getByTestId('placeholder-arg-uid').filter(visible), ['uid: 42']);
     await page.getByTestId('basc-app-bar-back').filter(visible).click();
     await expectHomeOnly(page);
   });

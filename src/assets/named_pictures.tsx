@@ -11,9 +11,9 @@ import {
   QuestionMarkPicture,
   UnansweredMarkPicture,
 } from './qa/qa_pictures';
+import { SelectedMarkPicture } from './icons/selected_mark';
 import {
   CategoryHeaderPictures,
-  SelectedMarkPicture,
   VipLessonsTabGreyPicture,
   VipLessonsTabPicture,
 } from './qa/qa_home_pictures';
@@ -35,7 +35,7 @@ const PICTURES = {
   'lib/assets/images/vip_lec_t3@2x.png': CategoryHeaderPictures[2],
   'lib/assets/images/vip_lec_t4@2x.png': CategoryHeaderPictures[3],
   'lib/assets/images/vip_lec_t5@2x.png': CategoryHeaderPictures[4],
-  'lib/assets/icons/login/选中@2x.png': SelectedMarkPicture,
+  'lib/assets/icons/login/选中.png': SelectedMarkPicture,
 } satisfies Record<string, ComponentType<PictureProps>>;
 
 export type PictureName = keyof typeof PICTURES;

@@ -21,12 +21,12 @@ describe('navigation', () => {
 
   test('opens a route with its arguments, and not again when it is on top', async () => {
     await renderApp();
-    act(() => G.pushNamed('/news/detail', { arguments: { id: '42' } }));
-    act(() => G.pushNamed('/news/detail', { arguments: { id: '43' } }));
-    expect(stackNames()).toEqual(['/', '/news/detail']);
-    expect(topRoute()?.params).toEqual({ id: '42' });
+    act(() => G.pushNamed('/qa/zj/detail', { arguments: { uid: '42' } }));
+    act(() => G.pushNamed('/qa/zj/detail', { arguments: { uid: '43' } }));
+    expect(stackNames()).toEqual(['/', '/qa/zj/detail']);
+    expect(topRoute()?.params).toEqual({ uid: '42' });
     await screensLoaded();
-    expect(screen.getByTestId('placeholder-arg-id')).toHaveTextContent('id: 42');
+    expect(screen.getByTestId('placeholder-arg-uid')).toHaveTextContent('uid: 42');
   });
 
   test('a name outside the table opens nothing', async () => {

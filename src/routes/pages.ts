@@ -26,6 +26,7 @@ const schools = () => import('../pages/schools/school_screens');
 const majors = () => import('../pages/major/major_screens');
 const plans = () => import('../pages/plan/plan_screens');
 const lectures = () => import('../pages/qa/lecture/lecture_screens');
+const news = () => import('../pages/news/news_screens');
 
 /**
  * One entry of the table: `route('/x', () => import('../pages/area/x_page'), ['id'])`, where the
@@ -46,7 +47,7 @@ function route(
 
 function buildPages(): readonly PageRoute[] {
   return Object.freeze([
-    route('/search', PLACEHOLDER, ['defaultPage']),
+    route('/search', () => import('../pages/search/search_page'), ['defaultPage']),
     route('/qa/zj/detail', PLACEHOLDER, ['uid']),
     route(
       '/qa/detail',
@@ -158,9 +159,17 @@ function buildPages(): readonly PageRoute[] {
       ),
       ['schoolName', 'sid', 'pcdm', 'kldm', 'yxdh', 'yxdms'],
     ),
-    route('/news/list', PLACEHOLDER, ['tagsId']),
-    route('/news/school/list', PLACEHOLDER, ['id']),
-    route('/news/detail', PLACEHOLDER, ['id']),
+    route(
+      '/news/list',
+      screenOf(news, (m) => m.NewsListPage),
+      ['tagsId'],
+    ),
+    route(
+      '/news/school/list',
+      screenOf(news, (m) => m.SchoolNewsListPage),
+      ['id'],
+    ),
+    route('/news/detail', () => import('../pages/news/news_detail_page'), ['id']),
     route('/my/info', () => import('../pages/my/my_data_update_page')),
     route(
       '/my/balance/records',
@@ -170,7 +179,7 @@ function buildPages(): readonly PageRoute[] {
       '/my/integral/records',
       screenOf(records, (m) => m.MyIntegralRecordsPage),
     ),
-    route('/my/collect', PLACEHOLDER, ['index']),
+    route('/my/collect', () => import('../pages/my/my_collect_page'), ['index']),
     route(
       '/my/qa/list',
       screenOf(questions, (m) => m.QaMyQaPage),

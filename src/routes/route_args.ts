@@ -1,6 +1,12 @@
 /** The arguments a route is opened with: one map from text to value. */
 export type RouteArgs = Record<string, unknown>;
 
+/** The text of a route argument that is given: a text or a number's digits; else unset. */
+export function argText(value: unknown): string | undefined {
+  if (typeof value === 'number') return String(value);
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
 /** Splits a route name with a query ("/news/list?tagsId=3") into its path and its parameters. */
 export function splitRouteName(name: string): { path: string; query: Record<string, string> } {
   const at = name.indexOf('?');

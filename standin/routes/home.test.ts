@@ -61,7 +61,8 @@ test('every picture of the pages and lists is served by the web port', async () 
     ].map(async (path) => (await fetch(`${standin.apiUrl}${path}`)).text()),
   );
   const prefix = standin.webUrl.replace(/[.:/]/g, '\\$&');
-  const addresses = new Set(answers.join('').match(new RegExp(`${prefix}[^"]+`, 'g')));
+  // An address ends at its closing quote, which inside a JSON text (HTML markup) is escaped.
+  const addresses = new Set(answers.join('').match(new RegExp(`${prefix}[^"\\\\]+`, 'g')));
   expect(addresses.size).toBeGreaterThan(30);
   for (const address of addresses) {
     const answer = await fetch(address);

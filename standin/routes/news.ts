@@ -1,6 +1,14 @@
 import { type Answer, json } from '../answer';
 import { paginate, success } from '../envelope';
-import { NEWS, newest, newsDetail, newsRow, newsTags, type NewsItem } from '../fixtures/news';
+import {
+  admissionsCodeOf,
+  NEWS,
+  newest,
+  newsDetail,
+  newsRow,
+  newsTags,
+  type NewsItem,
+} from '../fixtures/news';
 import { PAGE_SIZE, pageNoOf, queryOf } from './params';
 import type { Route, RouteContext, RouteModule } from './types';
 
@@ -9,7 +17,10 @@ function matches(item: NewsItem, words: string[]): boolean {
   return words.every((word) => item.title.includes(word) || item.summary.includes(word));
 }
 
-/** The news of a search, of a tag ("isAdmissions" 0) or the admissions news of a college. */
+/**
+ * The news of a search, of a tag ("isAdmissions" 0), or a college's admission rules (1) or other
+ * admissions news (2).
+ */
 function newsList(context: RouteContext): Answer {
   const query = queryOf(context);
   let items: readonly NewsItem[];
@@ -22,7 +33,13 @@ function newsList(context: RouteContext): Answer {
     items = NEWS.filter((item) => String(item.tagId) === tag);
   } else {
     const schoolId = query.get('schoolId');
-    items = NEWS.filter((item) => item.schoolId !== undefined && item.schoolId === schoolId);
+    const code = query.get('isAdmissions');
+    items = NEWS.filter(
+      (item) =>
+        item.schoolId !== undefined &&
+        item.schoolId === schoolId &&
+        admissionsCodeOf(item) === code,
+    );
   }
   return json(
     success(paginate(newest(items).map(newsRow), pageNoOf(context), PAGE_SIZE, keywords)),

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 
 import { GradientRect, type PictureProps } from './qa_pictures';
 
@@ -63,18 +63,3 @@ export const CategoryHeaderPictures = CATEGORY_HEADERS.map((_, index) => {
   }
   return CategoryHeaderPicture;
 });
-
-/** The short underline under the selected tab of a page's tab row. */
-export function SelectedMarkPicture({ width, height, testID }: PictureProps) {
-  return (
-    <Svg
-      width={width}
-      height={height}
-      viewBox="0 0 24 4"
-      preserveAspectRatio="none"
-      testID={testID}
-    >
-      <Rect width={24} height={4} rx={2} fill="#15D5A6" />
-    </Svg>
-  );
-}

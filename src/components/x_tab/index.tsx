@@ -116,6 +116,10 @@ export interface XTabBarProps {
   isScrollable: boolean;
   color: string;
   onTap: (index: number) => void;
+  /** The titles' size; 15 unless given. */
+  fontSize?: number;
+  /** The selected title is bold, the others regular. */
+  boldSelected?: boolean;
 }
 
 /** The white bar of the tabs. */
@@ -141,6 +145,8 @@ export function XHeightTabBar({
   color,
   onTap,
   height,
+  fontSize,
+  boldSelected = false,
 }: XTabBarProps & { height: number }) {
   const [tabs, setTabs] = useState<readonly (LabelBox | undefined)[]>([]);
   const [labels, setLabels] = useState<readonly (LabelBox | undefined)[]>([]);
@@ -200,6 +206,8 @@ export function XHeightTabBar({
             text={title}
             height={height}
             color={i === index ? color : XtfColors.dark}
+            fontSize={fontSize}
+            bold={boldSelected && i === index}
             onLabelLayout={store(setLabels, i)}
           />
         </Pressable>
@@ -229,12 +237,21 @@ export interface XHeightTabProps {
   text: string;
   height: number;
   color: string;
+  fontSize?: number;
+  bold?: boolean;
   /** The title's place within the tab. */
   onLabelLayout?: (e: LayoutChangeEvent) => void;
 }
 
 /** A tab of a given height with its title on one line; a title too long fades out at the end. */
-export function XHeightTab({ text, height, color, onLabelLayout }: XHeightTabProps) {
+export function XHeightTab({
+  text,
+  height,
+  color,
+  fontSize = LABEL_SIZE,
+  bold = false,
+  onLabelLayout,
+}: XHeightTabProps) {
   const [box, setBox] = useState(0);
   const [natural, setNatural] = useState(0);
   const overflows = box > 0 && natural > box;
@@ -247,7 +264,7 @@ export function XHeightTab({ text, height, color, onLabelLayout }: XHeightTabPro
       {/* Unshrunk in a row, the title keeps its full width on one line, which tells whether it
           fits; the box clips what does not. */}
       <Text
-        style={[styles.label, { color }]}
+        style={[styles.label, { color, fontSize }, bold && styles.labelBold]}
         onLayout={(e) => {
           setNatural(e.nativeEvent.layout.width);
           onLabelLayout?.(e);
@@ -300,7 +317,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   tabBoxStart: { justifyContent: 'flex-start' },
-  label: { fontSize: LABEL_SIZE, flexShrink: 0 },
+  label: { flexShrink: 0 },
+  labelBold: { fontWeight: 'bold' },
   fade: { position: 'absolute', top: 0, bottom: 0, right: 0, width: FADE_WIDTH },
   indicator: { position: 'absolute', bottom: 0, height: INDICATOR_THICKNESS },
   panel: {

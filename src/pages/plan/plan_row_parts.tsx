@@ -11,12 +11,6 @@ export function planYearOf(dataYears: readonly ({ id?: string; name?: string } |
   return dataYears.filter((entry) => entry?.id === 'Plan').pop()?.name;
 }
 
-/** The text of a route argument that is given: a text or a number's digits; else unset. */
-export function argText(value: unknown): string | undefined {
-  if (typeof value === 'number') return String(value);
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
 /** Opens the plan detail of a row's record. */
 export function openPlanDetail(id: number | undefined): void {
   G.pushNamed('/plan/detail', { arguments: { id } });

@@ -16,14 +16,8 @@ import { BRAND_COLOR, XtfColors } from '../../utils/xtf_colors';
 import { PagedListView } from '../../widget/paged_list_view';
 import { showSinglePicker } from '../../widget/picker/single_picker_view';
 import { Text } from '../../widget/text';
-import {
-  argText,
-  planYearOf,
-  PlanNote,
-  PlanRow,
-  PlanRowFacts,
-  PlanRowHead,
-} from './plan_row_parts';
+import { argText } from '../../routes/route_args';
+import { planYearOf, PlanNote, PlanRow, PlanRowFacts, PlanRowHead } from './plan_row_parts';
 
 /** The query of a college's planned majors. */
 export class schoolListParams {

@@ -245,17 +245,17 @@ testMembers(standin, {
   'ReqNews.newsList, a search': {
     call: () => G.req.news.newsList('0', '1', '重庆 大学', '2', 1),
     ...get('/news/list', 'pageNo=1&isSearch=1&key=%E9%87%8D%E5%BA%86+%E5%A4%A7%E5%AD%A6'),
-    check: (r) => expect(listOf(r)).toHaveLength(3),
+    check: (r) => expect(listOf(r)).toHaveLength(4),
   },
   "ReqNews.newsList, a tag's news": {
     call: () => G.req.news.newsList('0', '0', undefined, '2', 2),
     ...get('/news/list', 'pageNo=2&isAdmissions=0&newsTag=2'),
-    check: (r) => expect(listOf(r)).toHaveLength(1),
+    check: (r) => expect(listOf(r)).toHaveLength(3),
   },
   "ReqNews.newsList, a college's admissions news": {
     call: () => G.req.news.newsList('1', '0', undefined, '10611', 1),
     ...get('/news/list', 'pageNo=1&isAdmissions=1&schoolId=10611'),
-    check: (r) => expect(listOf(r)).toHaveLength(3),
+    check: (r) => expect(listOf(r)).toHaveLength(2),
   },
   'ReqNews.newsList, without a tag': {
     call: () => G.req.news.newsList('0', '0', undefined, undefined, 1),
@@ -276,6 +276,7 @@ testMembers(standin, {
         expect.objectContaining({ tagId: '2', tagName: '志愿指导' }),
         expect.objectContaining({ tagId: '3', tagName: '院校动态' }),
         expect.objectContaining({ tagId: '4', tagName: '专业解读' }),
+        expect.objectContaining({ tagId: 'sxgh', tagName: '升学规划' }),
       ]),
   },
 });

@@ -57,7 +57,7 @@ function TabWidgetA({
     <View style={[styles.tab, { width }]}>
       <Text style={[styles.tabText, selected && styles.tabSelected]}>{title}</Text>
       {selected ? (
-        <NamedPicture name="lib/assets/icons/login/选中@2x.png" width={24} height={4} />
+        <NamedPicture name="lib/assets/icons/login/选中.png" width={24} height={4} />
       ) : (
         <View style={styles.noMark} />
       )}

@@ -1,0 +1,101 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
+
+import {
+  CustomSliverPersistentHeaderDelegate,
+  SliverPersistentHeader,
+} from '../../components/custom_sliver_persistent_header_delegate';
+import { Pager, type PagerHandle } from '../../components/pager/pager';
+import { XHeightTabBar } from '../../components/x_tab';
+import { ScreenUtil } from '../../utils/screen_util';
+import { BRAND_COLOR, XtfColors } from '../../utils/xtf_colors';
+
+/** The strip's height and the titles' size, in design units. */
+const STRIP_HEIGHT = 50;
+const TITLE_SIZE = 30;
+
+export interface NewsTab {
+  title: string;
+  /** Made when the tab is first shown; it then stays, with its rows and position. */
+  page: () => ReactNode;
+}
+
+/**
+ * A white strip of tab titles pinned over the swipeable pages of the tabs, starting on
+ * `initialIndex`. The selected page and its neighbours are made, so a drag shows the page it
+ * brings in.
+ */
+export function NewsTabsView({
+  tabs,
+  initialIndex,
+  isScrollable,
+}: {
+  tabs: readonly NewsTab[];
+  initialIndex: number;
+  isScrollable: boolean;
+}) {
+  const [index, setIndex] = useState(initialIndex);
+  const [made, setMade] = useState<ReadonlySet<number>>(() => new Set());
+  const position = useSharedValue(initialIndex);
+  const pager = useRef<PagerHandle>(null);
+  useEffect(() => pager.current?.jumpTo(initialIndex), [initialIndex]);
+
+  const near = [index - 1, index, index + 1].filter((i) => i >= 0 && i < tabs.length);
+  const missing = near.filter((i) => !made.has(i));
+  if (missing.length > 0) setMade(new Set([...made, ...missing]));
+
+  const strip = (
+    <XHeightTabBar
+      titles={tabs.map((tab) => tab.title)}
+      index={index}
+      position={position}
+      isScrollable={isScrollable}
+      color={BRAND_COLOR}
+      height={ScreenUtil.h(STRIP_HEIGHT)}
+      fontSize={ScreenUtil.sp(TITLE_SIZE)}
+      boldSelected
+      onTap={(i) => {
+        if (i === index) return;
+        setIndex(i);
+        pager.current?.goTo(i);
+      }}
+    />
+  );
+  const height = ScreenUtil.h(STRIP_HEIGHT);
+  return (
+    <View style={styles.fill}>
+      <View style={styles.strip}>
+        <SliverPersistentHeader
+          delegate={
+            new CustomSliverPersistentHeaderDelegate({
+              maxExtent: height,
+              minExtent: height,
+              child: strip,
+            })
+          }
+          testID="news-tab-strip"
+        />
+      </View>
+      <Pager
+        ref={pager}
+        count={tabs.length}
+        position={position}
+        onSettled={setIndex}
+        testID="news-tab-pager"
+        renderPage={(i) =>
+          made.has(i) || missing.includes(i) ? (
+            <View style={styles.fill} testID={`news-tab-page-${i}`}>
+              {tabs[i].page()}
+            </View>
+          ) : null
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  strip: { backgroundColor: XtfColors.white },
+});
