@@ -4,6 +4,8 @@ import {
   AnonymousAvatarPicture,
   AnsweredMarkPicture,
   BlueCardPicture,
+  CollapsePicture,
+  ExpandPicture,
   GreenCardPicture,
   NotPraisedPicture,
   type PictureProps,
@@ -22,6 +24,8 @@ const PICTURES = {
   'lib/assets/icons/匿名人头像（小）@3x.png': AnonymousAvatarPicture,
   'lib/assets/icons/蓝色@2x.png': BlueCardPicture,
   'lib/assets/icons/绿色@2x.png': GreenCardPicture,
+  'lib/assets/icons/展开1@2x.png': ExpandPicture,
+  'lib/assets/icons/收起2@2x.png': CollapsePicture,
 } satisfies Record<string, ComponentType<PictureProps>>;
 
 export type PictureName = keyof typeof PICTURES;

@@ -47,7 +47,11 @@ function route(
 function buildPages(): readonly PageRoute[] {
   return Object.freeze([
     route('/search', PLACEHOLDER, ['defaultPage']),
-    route('/qa/zj/detail', PLACEHOLDER, ['uid']),
+    route(
+      '/qa/zj/detail',
+      screenOf(questions, (m) => m.QaZjHome),
+      ['uid'],
+    ),
     route(
       '/qa/detail',
       screenOf(questions, (m) => m.QaDetailPage),
@@ -55,7 +59,10 @@ function buildPages(): readonly PageRoute[] {
     ),
     route('/qa/ask', PLACEHOLDER, ['uid']),
     route('/qa/reply', PLACEHOLDER, ['qid']),
-    route('/qa/zjs/home', PLACEHOLDER),
+    route(
+      '/qa/zjs/home',
+      screenOf(questions, (m) => m.QaZjListHome),
+    ),
     route(
       '/qa/collection/list',
       screenOf(questions, (m) => m.QaCollectListHome),

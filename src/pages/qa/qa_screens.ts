@@ -4,3 +4,5 @@ export { QaCollectListHome } from './page/qa_collect_list_home';
 export { QaCollectionDetailHome } from './page/qa_collection_detail_home';
 export { QaDetailPage } from './page/qa_detail_page';
 export { QaImageViewerPage } from './page/qa_image_viewer_page';
+export { QaZjHome } from './page/qa_zj_home';
+export { QaZjListHome } from './page/qa_zj_list_home';
