@@ -46,10 +46,10 @@ describe('the loading overlay', () => {
     act(() => G.showProgress(1 / 3, '上传文件中 33%'));
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
     expect(screen.getByText('上传文件中 33%')).toBeTruthy();
-    const fill = screen.getByTestId('loading-progress').children[0] as {
-      props: { style: unknown };
-    };
-    expect(fill.props.style).toEqual(expect.arrayContaining([{ width: `${(1 / 3) * 100}%` }]));
+    const [fill] = screen.getByTestId('loading-progress').children;
+    expect(typeof fill !== 'string' && fill.props.style).toEqual(
+      expect.arrayContaining([{ width: `${(1 / 3) * 100}%` }]),
+    );
     act(() => G.showProgress(2, '上传文件中 100%'));
     expect(useOverlayStore.getState().state).toMatchObject({ kind: 'progress', value: 1 });
     act(() => dismissLoading());

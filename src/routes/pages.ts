@@ -57,7 +57,11 @@ function buildPages(): readonly PageRoute[] {
       screenOf(questions, (m) => m.QaDetailPage),
       ['qid'],
     ),
-    route('/qa/ask', PLACEHOLDER, ['uid']),
+    route(
+      '/qa/ask',
+      screenOf(questions, (m) => m.QaAskPage),
+      ['uid'],
+    ),
     route('/qa/reply', PLACEHOLDER, ['qid']),
     route(
       '/qa/zjs/home',

@@ -161,8 +161,16 @@ export function qaRoutes(accounts: Accounts): RouteModule {
   const ask = accounts.guard(({ request }, account) => {
     const expert = EXPERTS.find((known) => known.id === request.form.ids);
     if (!expert) return json(refusal(400, '请选择提问的专家'));
-    const text = request.form.question?.trim() ?? '';
+    const { form } = request;
+    const text = form.question?.trim() ?? '';
     if (text.length < QUESTION_MIN) return json(refusal(400, `问题最少${QUESTION_MIN}个字`));
+    const anonymous = form.isAnonymous;
+    const wellFormed =
+      form.type === '0' &&
+      (anonymous === '0' || anonymous === '1') &&
+      form.versionId === '1' &&
+      (form.payWay === undefined || form.payWay === '2' || form.payWay === '3');
+    if (!wellFormed) return json(refusal(400, '提问参数有误'));
     const uid = account.record.id;
     const asked = state.asked.get(uid) ?? [];
     const question: Question = {
@@ -176,6 +184,7 @@ export function qaRoutes(accounts: Accounts): RouteModule {
       createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
       visitNum: 0,
       greatNum: 0,
+      anonymous: anonymous === '1',
     };
     state.asked.set(uid, [question, ...asked]);
     if (expert.pubPrice > 0) {

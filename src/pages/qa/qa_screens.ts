@@ -6,3 +6,4 @@ export { QaDetailPage } from './page/qa_detail_page';
 export { QaImageViewerPage } from './page/qa_image_viewer_page';
 export { QaZjHome } from './page/qa_zj_home';
 export { QaZjListHome } from './page/qa_zj_list_home';
+export { QaAskPage } from './page/qa_ask_page';
