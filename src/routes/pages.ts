@@ -62,7 +62,11 @@ function buildPages(): readonly PageRoute[] {
       screenOf(questions, (m) => m.QaAskPage),
       ['uid'],
     ),
-    route('/qa/reply', PLACEHOLDER, ['qid']),
+    route(
+      '/qa/reply',
+      screenOf(questions, (m) => m.QuestionsAnswer),
+      ['qid'],
+    ),
     route(
       '/qa/zjs/home',
       screenOf(questions, (m) => m.QaZjListHome),

@@ -96,6 +96,11 @@ export async function initOss(type: OssTokenType): Promise<void> {
   );
 }
 
+/** Drops the upload client's configuration, and with it the credential. */
+export function clearOss(): void {
+  OssClient._config = undefined;
+}
+
 /**
  * Uploads the picture at `path` under `key`; gives the key once the object store has kept it,
  * or undefined when the upload failed.

@@ -152,3 +152,13 @@ export function ExpandPicture(props: PictureProps) {
 export function CollapsePicture(props: PictureProps) {
   return <Chevrons {...props} up />;
 }
+
+/** A white cross on a dark disc: removes a picked picture. */
+export function RemovePicture({ width, height, testID }: PictureProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 20 20" testID={testID}>
+      <Circle cx={10} cy={10} r={9} fill="rgba(0, 0, 0, 0.55)" />
+      <Path d="M6.5 6.5l7 7 M13.5 6.5l-7 7" stroke="#fff" strokeWidth={1.6} strokeLinecap="round" />
+    </Svg>
+  );
+}

@@ -7,3 +7,4 @@ export { QaImageViewerPage } from './page/qa_image_viewer_page';
 export { QaZjHome } from './page/qa_zj_home';
 export { QaZjListHome } from './page/qa_zj_list_home';
 export { QaAskPage } from './page/qa_ask_page';
+export { QuestionsAnswer } from './questions/questions_answer';
