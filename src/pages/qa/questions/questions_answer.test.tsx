@@ -230,8 +230,8 @@ describe('an answer with pictures', () => {
     expect(Object.keys(JSON.parse(form.answer))).toEqual(['type', 'items']);
     expect(OssClient._config).toBeUndefined();
     // The stand-in keeps the answer for the question's detail.
-    const info = await G.req.qa.detail(WAITING);
-    expect(info.data.list?.[0]).toMatchObject({ base: { status: 2, answerType: 3 } });
+    const { data } = await G.req.qa.detail(WAITING);
+    expect(data).toMatchObject({ list: [{ base: { status: 2, answerType: 3 } }] });
   });
 
   test('pictures alone make one part', async () => {
