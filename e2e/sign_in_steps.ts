@@ -1,17 +1,21 @@
-import { PLAIN_USER } from '../standin/fixtures/users';
+import { PLAIN_USER, type TestAccount } from '../standin/fixtures/users';
 import { HOME_TEST_ID } from './app_markers';
 import type { Journey } from './harness';
 
 /**
- * Signs the plain test user in with the password, from a fresh page: the consent dialog is
- * accepted on the way, and the journey goes on at the home route once the sign-in is stored.
+ * Signs the test user (the plain one unless told) in with the password, from a fresh page: the
+ * consent dialog is accepted on the way, and the journey goes on at the home route once the
+ * sign-in is stored.
  */
-export async function signInWithPassword({ page, open }: Journey): Promise<void> {
+export async function signInWithPassword(
+  { page, open }: Journey,
+  account: TestAccount = PLAIN_USER,
+): Promise<void> {
   await open('/login_page');
   await page.getByTestId('dialog-confirm').filter({ visible: true }).click();
   await page.getByTestId('login-tab-password').click();
-  await page.getByTestId('login-account').fill(PLAIN_USER.account);
-  await page.getByTestId('login-password').fill(PLAIN_USER.password);
+  await page.getByTestId('login-account').fill(account.account);
+  await page.getByTestId('login-password').fill(account.password);
   await page.getByTestId('login-submit').click();
   await page.getByTestId(HOME_TEST_ID).waitFor({ state: 'visible' });
   // The record is stored once its key is sealed away, a moment later: a reload before would
