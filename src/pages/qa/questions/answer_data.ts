@@ -2,14 +2,13 @@ import {
   ANSWER_PICTURES,
   ANSWER_ROOT,
   ANSWER_TEXT,
+  PLAIN_ANSWER,
   QaAnswerModel,
 } from '../../../models/qa/qa_answer_model';
 import type { PickedImage } from '../../../platform/image_picker_types';
 
 /** Most pictures an answer takes. */
 export const ANSWER_IMAGES_MAX = 9;
-export const ANSWER_TEXT_ANSWER = 1;
-export const ANSWER_STRUCTURED = 3;
 
 /** Height of a row of the picture grid, and its columns. */
 const GRID_ROW = 62;
@@ -34,7 +33,7 @@ export class AnswerImageData {
 /** The answer being written, shared by the reply screen, its editor and its submit button. */
 export class AnswerData {
   qid = '';
-  answerType = ANSWER_TEXT_ANSWER;
+  answerType = PLAIN_ANSWER;
   readonly images: AnswerImageData[] = [];
   /** What is posted: the typed text, or the JSON text of the structured answer. */
   answer = '';

@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { BascAppBar } from '../../../components/app_bar/basc_app_bar';
 import { dismissLoading } from '../../../components/loading_overlay';
+import { PLAIN_ANSWER, STRUCTURED_ANSWER } from '../../../models/qa/qa_answer_model';
 import { QaListModel } from '../../../models/qa/qa_list_model';
 import type { Envelope } from '../../../request/envelope';
 import { firstOfList, statusOf } from '../../../request/read_result';
@@ -18,7 +19,7 @@ import { Text } from '../../../widget/text';
 import { bodyOf, useLiveAnswer } from '../../login/live_answer';
 import { QaItemDataWidget } from '../items/qa_item';
 import { QA_WAITING } from '../items/qa_state_texts';
-import { ANSWER_STRUCTURED, ANSWER_TEXT_ANSWER, AnswerData, answerGridHeight } from './answer_data';
+import { AnswerData, answerGridHeight } from './answer_data';
 import { AnswerText } from './answer_text';
 
 const EDITOR_HEIGHT = 250;
@@ -67,7 +68,7 @@ function waitingQuestionOf(body: Envelope): QaListModel | undefined {
  */
 async function prepareAnswer(answer: AnswerData): Promise<number | undefined> {
   if (answer.images.length === 0) {
-    answer.answerType = ANSWER_TEXT_ANSWER;
+    answer.answerType = PLAIN_ANSWER;
     answer.answer = answer.text ?? '';
     if (!answer.answer) {
       void G.toast('答案不能为空');
@@ -76,7 +77,7 @@ async function prepareAnswer(answer: AnswerData): Promise<number | undefined> {
     G.loading('保存数据中...');
     return 0;
   }
-  answer.answerType = ANSWER_STRUCTURED;
+  answer.answerType = STRUCTURED_ANSWER;
   G.loading('保存数据中...');
   try {
     await initOss('qa');
