@@ -65,14 +65,19 @@ const heightOf = (testID: string) => {
   return style.reduce((h, s) => s?.height ?? h, undefined);
 };
 
-/** The loading and progress statuses shown from now on, in order. */
+const stops: (() => void)[] = [];
+afterEach(() => stops.splice(0).forEach((stop) => stop()));
+
+/** The loading and progress statuses shown from now on in this test, in order. */
 function recordStatuses(): string[] {
   const statuses: string[] = [];
-  useOverlayStore.subscribe(({ state }) => {
-    if ((state.kind === 'loading' || state.kind === 'progress') && state.status) {
-      statuses.push(state.status);
-    }
-  });
+  stops.push(
+    useOverlayStore.subscribe(({ state }) => {
+      if ((state.kind === 'loading' || state.kind === 'progress') && state.status) {
+        statuses.push(state.status);
+      }
+    }),
+  );
   return statuses;
 }
 
