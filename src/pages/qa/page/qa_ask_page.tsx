@@ -44,7 +44,7 @@ async function payWayOf(checkWechat: () => Promise<boolean>): Promise<string | n
 }
 
 /** The ask button's label: with the asking price once the expert is known and not free. */
-export function askButtonText(expert: QaExpertModel | undefined): string {
+function askButtonText(expert: QaExpertModel | undefined): string {
   const price = askPriceText(expert);
   return price ? `提问 (${price})` : '提问';
 }

@@ -30,7 +30,7 @@ const CLOSE_AFTER_ACCEPTED_MS = 1000;
 const CLOSE_AFTER_REFUSED_MS = 600;
 
 /** The status line of the upload of picture `i` of `n`. */
-export function uploadStatusText(i: number, n: number): string {
+function uploadStatusText(i: number, n: number): string {
   return `上传文件中 ${Math.round((i / n) * 100)}%`;
 }
 
