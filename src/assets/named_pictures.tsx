@@ -4,6 +4,8 @@ import {
   AnonymousAvatarPicture,
   AnsweredMarkPicture,
   BlueCardPicture,
+  CollapsePicture,
+  ExpandPicture,
   GreenCardPicture,
   NotPraisedPicture,
   type PictureProps,
@@ -36,6 +38,8 @@ const PICTURES = {
   'lib/assets/images/vip_lec_t4@2x.png': CategoryHeaderPictures[3],
   'lib/assets/images/vip_lec_t5@2x.png': CategoryHeaderPictures[4],
   'lib/assets/icons/login/选中.png': SelectedMarkPicture,
+  'lib/assets/icons/展开1@2x.png': ExpandPicture,
+  'lib/assets/icons/收起2@2x.png': CollapsePicture,
 } satisfies Record<string, ComponentType<PictureProps>>;
 
 export type PictureName = keyof typeof PICTURES;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { G } from '../utils/global';
-import { OverlayHost, useOverlayStore } from './loading_overlay';
+import { dismissLoading, OverlayHost, useOverlayStore } from './loading_overlay';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -37,6 +37,22 @@ describe('the loading overlay', () => {
     expect(screen.queryByText('提交中')).toBeNull();
     expect(screen.getByText('上传中')).toBeTruthy();
     fireEvent.press(screen.getByTestId('loading-overlay'));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  test('the progress display fills its bar and replaces the indicator until dismissed', () => {
+    render(<OverlayHost />);
+    act(() => G.loading('保存数据中...'));
+    act(() => G.showProgress(1 / 3, '上传文件中 33%'));
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(screen.getByText('上传文件中 33%')).toBeTruthy();
+    const [fill] = screen.getByTestId('loading-progress').children;
+    expect(typeof fill !== 'string' && fill.props.style).toEqual(
+      expect.arrayContaining([{ width: `${(1 / 3) * 100}%` }]),
+    );
+    act(() => G.showProgress(2, '上传文件中 100%'));
+    expect(useOverlayStore.getState().state).toMatchObject({ kind: 'progress', value: 1 });
+    act(() => dismissLoading());
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 });

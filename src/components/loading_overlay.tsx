@@ -21,6 +21,7 @@ export const OVERLAY_SETTINGS = Object.freeze({
 type OverlayState =
   | { kind: 'hidden' }
   | { kind: 'loading'; status?: string; id: number }
+  | { kind: 'progress'; value: number; status: string; id: number }
   | { kind: 'toast'; text: string; id: number };
 
 interface OverlayStore {
@@ -56,9 +57,20 @@ export function showLoading(status?: string): void {
   useOverlayStore.setState({ state: { kind: 'loading', status, id: nextId++ } });
 }
 
-/** Closes the loading overlay, but not a toast that has replaced it. */
+/**
+ * Shows the progress display in place of the indicator: a bar filled to `value` (0 to 1, held
+ * within) and the status under it.
+ */
+export function showProgress(value: number, status: string): void {
+  clearHideTimer();
+  const held = Math.min(1, Math.max(0, Number.isFinite(value) ? value : 0));
+  useOverlayStore.setState({ state: { kind: 'progress', value: held, status, id: nextId++ } });
+}
+
+/** Closes the loading overlay or the progress display, but not a toast that has replaced it. */
 export function dismissLoading(): void {
-  if (useOverlayStore.getState().state.kind === 'loading') dismissOverlay();
+  const { kind } = useOverlayStore.getState().state;
+  if (kind === 'loading' || kind === 'progress') dismissOverlay();
 }
 
 /** Closes the loading overlay or the toast on screen. */
@@ -129,6 +141,14 @@ function OverlayBox({ state }: { state: Exclude<OverlayState, { kind: 'hidden' }
         {state.kind === 'loading' && state.status ? (
           <Text style={[styles.text, styles.status]}>{state.status}</Text>
         ) : null}
+        {state.kind === 'progress' ? (
+          <>
+            <View style={styles.track} testID="loading-progress">
+              <View style={[styles.fill, { width: `${state.value * 100}%` }]} />
+            </View>
+            <Text style={[styles.text, styles.status]}>{state.status}</Text>
+          </>
+        ) : null}
         {state.kind === 'toast' ? <Text style={styles.text}>{state.text}</Text> : null}
       </Animated.View>
     </Pressable>
@@ -164,4 +184,12 @@ const styles = StyleSheet.create({
   bar: { borderRadius: 1 },
   text: { color: OVERLAY_SETTINGS.textColor, fontSize: 14, textAlign: 'center' },
   status: { marginTop: 10 },
+  track: {
+    width: 120,
+    height: 4,
+    borderRadius: 2,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(255, 255, 255, 0.35)',
+  },
+  fill: { height: 4, backgroundColor: OVERLAY_SETTINGS.textColor },
 });

@@ -6,6 +6,7 @@ import type { ImagePicker } from './image_picker_types';
 export const imagePicker: ImagePicker = {
   async pickImage() {
     const answer = await launchImageLibraryAsync({ mediaTypes: ['images'] });
-    return answer.canceled ? undefined : answer.assets[0]?.uri;
+    const asset = answer.canceled ? undefined : answer.assets[0];
+    return asset && { uri: asset.uri, mimeType: asset.mimeType ?? undefined };
   },
 };

@@ -1,4 +1,4 @@
-import type { ImagePicker } from './image_picker_types';
+import type { ImagePicker, PickedImage } from './image_picker_types';
 
 /**
  * The browser's file chooser. The picked file is given as its blob: address followed by "#" and
@@ -11,13 +11,14 @@ export const imagePicker: ImagePicker = {
       input.type = 'file';
       input.accept = 'image/*';
       input.style.display = 'none';
-      const finish = (picked: string | undefined) => {
+      const finish = (picked: PickedImage | undefined) => {
         input.remove();
         resolve(picked);
       };
       input.addEventListener('change', () => {
         const file = input.files?.[0];
-        finish(file ? `${URL.createObjectURL(file)}#${file.name}` : undefined);
+        const uri = file && `${URL.createObjectURL(file)}#${file.name}`;
+        finish(file && uri ? { uri, mimeType: file.type || undefined } : undefined);
       });
       input.addEventListener('cancel', () => finish(undefined));
       document.body.appendChild(input);

@@ -1,8 +1,11 @@
-import type { ImagePicker } from './image_picker_types';
+import type { ImagePicker, PickedImage } from './image_picker_types';
 
-/** The gallery in tests: each pick gives the next queued answer; none queued is a cancel. */
+/**
+ * The gallery in tests: each pick gives the next queued answer (a file address alone, or with
+ * its type); none queued is a cancel.
+ */
 class FakeImagePicker implements ImagePicker {
-  answers: (string | undefined)[] = [];
+  answers: (string | PickedImage | undefined)[] = [];
   picks = 0;
 
   reset(): void {
@@ -10,9 +13,10 @@ class FakeImagePicker implements ImagePicker {
     this.picks = 0;
   }
 
-  async pickImage(): Promise<string | undefined> {
+  async pickImage(): Promise<PickedImage | undefined> {
     this.picks += 1;
-    return this.answers.shift();
+    const answer = this.answers.shift();
+    return typeof answer === 'string' ? { uri: answer } : answer;
   }
 }
 

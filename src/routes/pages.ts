@@ -48,15 +48,30 @@ function route(
 function buildPages(): readonly PageRoute[] {
   return Object.freeze([
     route('/search', () => import('../pages/search/search_page'), ['defaultPage']),
-    route('/qa/zj/detail', PLACEHOLDER, ['uid']),
+    route(
+      '/qa/zj/detail',
+      screenOf(questions, (m) => m.QaZjHome),
+      ['uid'],
+    ),
     route(
       '/qa/detail',
       screenOf(questions, (m) => m.QaDetailPage),
       ['qid'],
     ),
-    route('/qa/ask', PLACEHOLDER, ['uid']),
-    route('/qa/reply', PLACEHOLDER, ['qid']),
-    route('/qa/zjs/home', PLACEHOLDER),
+    route(
+      '/qa/ask',
+      screenOf(questions, (m) => m.QaAskPage),
+      ['uid'],
+    ),
+    route(
+      '/qa/reply',
+      screenOf(questions, (m) => m.QuestionsAnswer),
+      ['qid'],
+    ),
+    route(
+      '/qa/zjs/home',
+      screenOf(questions, (m) => m.QaZjListHome),
+    ),
     route(
       '/qa/collection/list',
       screenOf(questions, (m) => m.QaCollectListHome),

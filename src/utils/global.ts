@@ -1,7 +1,12 @@
 import type { ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 
-import { dismissOverlay, showLoading, showToast } from '../components/loading_overlay';
+import {
+  dismissOverlay,
+  showLoading,
+  showProgress,
+  showToast,
+} from '../components/loading_overlay';
 import { settings } from '../config/settings';
 import {
   navigationRef,
@@ -108,6 +113,10 @@ export const G = Object.freeze({
   },
   loading(status?: string): void {
     showLoading(status);
+  },
+  /** The overlay's progress display: `value` from 0 to 1 and a status text. */
+  showProgress(value: number, status: string): void {
+    showProgress(value, status);
   },
   dismiss(): void {
     dismissOverlay();

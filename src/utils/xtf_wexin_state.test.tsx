@@ -89,8 +89,26 @@ describe('useXtfWxState', () => {
     ['nothing', null],
   ])('an order with %s starts no payment', (_case, order) => {
     const { result, unmount } = mount();
-    result.current.wxPay(order);
+    expect(result.current.wxPay(order)).toBe(false);
     expect(fakeWeChat.paid).toEqual([]);
+    unmount();
+  });
+
+  test('a screen of its own payments hears only the answer to the payment it started', async () => {
+    fakeWeChat.payAnswer = null;
+    const listenPay = jest.fn();
+    const { result, unmount } = mount({ listenPay, ownPaymentsOnly: true });
+    fakeWeChat.answerPay(-2);
+    await settle();
+    expect(listenPay).not.toHaveBeenCalled();
+    expect(toastText()).toBeUndefined();
+
+    expect(result.current.wxPay(ORDER)).toBe(true);
+    fakeWeChat.answerPay(-2);
+    fakeWeChat.answerPay(0);
+    await settle();
+    expect(listenPay.mock.calls).toEqual([[{ errCode: -2 }]]);
+    expect(toastText()).toBe('支付已取消');
     unmount();
   });
 

@@ -1,4 +1,4 @@
-import { type RefObject, useLayoutEffect } from 'react';
+import { type RefObject, useLayoutEffect, useState } from 'react';
 
 import { wechat } from '../platform/wechat';
 import {
@@ -16,12 +16,18 @@ export interface XtfWxStateHandlers extends XtfStateHandlers {
   /** Runs after the base reaction to each payment answer. */
   listenPay?: (answer: WxPayAnswer) => void;
   listenShare?: (answer: WxShareAnswer) => void;
+  /**
+   * Hears only the answer to this screen's own payment: one started by its `wxPay` and not yet
+   * answered. Answers to payments started elsewhere pass it by, the base reaction included.
+   */
+  ownPaymentsOnly?: boolean;
 }
 
 export interface XtfWxState {
   /** The registered WeChat handle. */
   wechat: WeChatSdk;
-  wxPay: (order: unknown) => void;
+  /** Whether the payment was started: false for an order without its seven texts. */
+  wxPay: (order: unknown) => boolean;
   checkWechat: () => Promise<boolean>;
 }
 
@@ -49,10 +55,14 @@ function readPayOrder(order: unknown): WxPayOrder | undefined {
   return { appId, partnerId, prepayId, packageValue, nonceStr, timeStamp, sign };
 }
 
-/** Starts a WeChat payment of the order; its outcome arrives later as a payment answer. */
-export function wxPay(order: unknown): void {
+/**
+ * Starts a WeChat payment of the order; its outcome arrives later as a payment answer. False,
+ * with nothing started, for an order without its seven texts.
+ */
+export function wxPay(order: unknown): boolean {
   const request = readPayOrder(order);
   if (request) wechat.pay(request);
+  return request !== undefined;
 }
 
 /** Whether WeChat can pay on this phone; when not, tells the user why. */
@@ -71,10 +81,18 @@ export function listenPay(answer: WxPayAnswer): void {
   if (answer.errCode === WX_ERR_USER_CANCEL) void G.toast('支付已取消');
 }
 
-/** Registers the app with WeChat and subscribes the handlers; the result is `dispose`. */
-export function initState(handlers: RefObject<XtfWxStateHandlers>): () => void {
+/**
+ * Registers the app with WeChat and subscribes the handlers; the result is `dispose`. `pending`
+ * is set while the screen's own payment waits for its answer.
+ */
+export function initState(
+  handlers: RefObject<XtfWxStateHandlers>,
+  pending: RefObject<boolean> = { current: false },
+): () => void {
   void wechat.registerApp(G.WECHAT_APPID, G.WECHAT_UNIVERSAL_LINK);
   const payment = wechat.onPayAnswer((answer) => {
+    if (handlers.current.ownPaymentsOnly && !pending.current) return;
+    pending.current = false;
     listenPay(answer);
     handlers.current.listenPay?.(answer);
   });
@@ -87,16 +105,26 @@ export function initState(handlers: RefObject<XtfWxStateHandlers>): () => void {
   };
 }
 
-const state: XtfWxState = Object.freeze({ wechat, wxPay, checkWechat });
-
 /**
  * `useXtfState` for screens that pay or share through WeChat: registers the app once when the
  * screen mounts and hears WeChat's answers while it is mounted.
  */
 export function useXtfWxState(handlers: XtfWxStateHandlers = {}): XtfWxState {
   const latest = useLatest(handlers);
+  const [{ pending, state }] = useState(() => {
+    const own = { current: false };
+    const started = (order: unknown) => {
+      const ok = wxPay(order);
+      if (ok) own.current = true;
+      return ok;
+    };
+    return {
+      pending: own,
+      state: Object.freeze<XtfWxState>({ wechat, checkWechat, wxPay: started }),
+    };
+  });
   // Subscribed while the screen is committed, before passive effects: an answer that arrives
   // right after the first render (a sign-in lost at start-up) must already find the listener.
-  useLayoutEffect(() => initState(latest), [latest]);
+  useLayoutEffect(() => initState(latest, pending), [latest, pending]);
   return state;
 }

@@ -39,15 +39,23 @@ class QaState {
   collected = new Map<string, Set<string>>();
   praised = new Map<string, Set<string>>();
   asked = new Map<string, Question[]>();
+  /** The answers given here, by question id. */
+  answers = new Map<string, Pick<Question, 'answer' | 'answerType' | 'answerJson'>>();
 
   constructor() {
     this.reset();
   }
 
   reset(): void {
-    for (const map of [this.positions, this.lastPlayed, this.collected, this.praised, this.asked]) {
-      map.clear();
-    }
+    const maps = [
+      this.positions,
+      this.lastPlayed,
+      this.collected,
+      this.praised,
+      this.asked,
+      this.answers,
+    ];
+    for (const map of maps) map.clear();
     const uid = PLAIN_USER.record.id;
     this.positions.set(uid, new Map([['7001102', 125000]]));
     this.lastPlayed.set(uid, '7001102');
@@ -62,6 +70,45 @@ class QaState {
 }
 
 const answered = (question: Question) => question.status === 2;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Why an answer is refused, or undefined: a text answer (type 1) with length 0, or a structured
+ * one (type 3) whose length is its number of parts: an optional text, then the pictures.
+ */
+function answerRefusal(type?: string, answer = '', length?: string): string | undefined {
+  if (!answer.trim()) return '请填写回答内容';
+  if (type === '1') return length === '0' ? undefined : '回答长度有误';
+  if (type !== '3') return '回答类型有误';
+  let root: unknown;
+  try {
+    root = JSON.parse(answer);
+  } catch {
+    return '回答格式有误';
+  }
+  const items = isRecord(root) && root.type === 3 && Array.isArray(root.items) ? root.items : [];
+  if (items.length === 0 || String(items.length) !== length) return '回答长度有误';
+  const pictures = items.at(-1);
+  const text = items.length === 2 ? items[0] : undefined;
+  const textOk =
+    text === undefined ||
+    (isRecord(text) &&
+      text.type === 1 &&
+      typeof text.content === 'string' &&
+      text.length === text.content.length);
+  const shown =
+    isRecord(pictures) && pictures.type === 2 && Array.isArray(pictures.items)
+      ? pictures.items
+      : undefined;
+  const picturesOk =
+    shown !== undefined &&
+    shown.length > 0 &&
+    pictures?.length === shown.length &&
+    shown.every((p) => isRecord(p) && typeof p.content === 'string' && Object.keys(p).length === 1);
+  return items.length <= 2 && textOk && picturesOk ? undefined : '回答格式有误';
+}
 const newestFirst = (a: Question, b: Question) => b.createTime.localeCompare(a.createTime);
 const mostPraisedFirst = (a: Question, b: Question) => b.greatNum - a.greatNum;
 
@@ -83,8 +130,14 @@ export function qaRoutes(accounts: Accounts): RouteModule {
   const withStatus = (questions: Question[], status: string | null) =>
     status ? questions.filter((q) => String(q.status) === status) : questions;
 
+  /** A question as it stands: answered once an answer was given here. */
+  const current = (question: Question): Question => {
+    const given = state.answers.get(question.id);
+    return given ? { ...question, ...given, status: 2 } : question;
+  };
+
   /** The questions asked here since the start, newest first, then the fixtures. */
-  const allQuestions = () => [...[...state.asked.values()].flat(), ...QUESTIONS];
+  const allQuestions = () => [...[...state.asked.values()].flat(), ...QUESTIONS].map(current);
 
   const qs = accounts.guard((context, account) => {
     const query = queryOf(context);
@@ -161,8 +214,16 @@ export function qaRoutes(accounts: Accounts): RouteModule {
   const ask = accounts.guard(({ request }, account) => {
     const expert = EXPERTS.find((known) => known.id === request.form.ids);
     if (!expert) return json(refusal(400, '请选择提问的专家'));
-    const text = request.form.question?.trim() ?? '';
+    const { form } = request;
+    const text = form.question?.trim() ?? '';
     if (text.length < QUESTION_MIN) return json(refusal(400, `问题最少${QUESTION_MIN}个字`));
+    const anonymous = form.isAnonymous;
+    const wellFormed =
+      form.type === '0' &&
+      (anonymous === '0' || anonymous === '1') &&
+      form.versionId === '1' &&
+      (form.payWay === undefined || form.payWay === '2' || form.payWay === '3');
+    if (!wellFormed) return json(refusal(400, '提问参数有误'));
     const uid = account.record.id;
     const asked = state.asked.get(uid) ?? [];
     const question: Question = {
@@ -176,6 +237,7 @@ export function qaRoutes(accounts: Accounts): RouteModule {
       createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
       visitNum: 0,
       greatNum: 0,
+      anonymous: anonymous === '1',
     };
     state.asked.set(uid, [question, ...asked]);
     if (expert.pubPrice > 0) {
@@ -185,10 +247,19 @@ export function qaRoutes(accounts: Accounts): RouteModule {
   });
 
   const setAnswer = accounts.guard(({ request }, account) => {
-    const question = QUESTIONS.find((q) => q.id === request.form.qid);
+    const question = allQuestions().find((q) => q.id === request.form.qid);
     if (!question) return noQuestion();
     if (question.dialogist !== account.record.id) return json(refusal(403, '该问题不是向您提问的'));
-    if (!request.form.answer?.trim()) return json(refusal(400, '请填写回答内容'));
+    if (question.status !== 1) return json(refusal(400, '当前问答状态不可回答'));
+    const { answerType, answer = '', length } = request.form;
+    const refused = answerRefusal(answerType, answer, length);
+    if (refused) return json(refusal(400, refused));
+    state.answers.set(
+      question.id,
+      answerType === '1'
+        ? { answer, answerType: 1 }
+        : { answer: '', answerType: 3, answerJson: answer },
+    );
     return json(success({ msg: '回答成功' }));
   });
 

@@ -160,3 +160,31 @@ export function ErrorOutlinePicture({
     </Svg>
   );
 }
+
+/** A double chevron pointing down (expand) or up (collapse), in the brand colour. */
+function Chevrons({ width, height, testID, up }: PictureProps & { up: boolean }) {
+  const d = up ? 'M4 9l6-5 6 5 M4 14l6-5 6 5' : 'M4 5l6 5 6-5 M4 10l6 5 6-5';
+  return (
+    <Svg width={width} height={height} viewBox="0 0 20 18" testID={testID}>
+      <Path d={d} fill="none" stroke={BRAND} strokeWidth={1.6} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+export function ExpandPicture(props: PictureProps) {
+  return <Chevrons {...props} up={false} />;
+}
+
+export function CollapsePicture(props: PictureProps) {
+  return <Chevrons {...props} up />;
+}
+
+/** A white cross on a dark disc: removes a picked picture. */
+export function RemovePicture({ width, height, testID }: PictureProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 20 20" testID={testID}>
+      <Circle cx={10} cy={10} r={9} fill="rgba(0, 0, 0, 0.55)" />
+      <Path d="M6.5 6.5l7 7 M13.5 6.5l-7 7" stroke="#fff" strokeWidth={1.6} strokeLinecap="round" />
+    </Svg>
+  );
+}

@@ -1,5 +1,9 @@
 import { asObject, readInt, readList, readText } from '../json';
 
+/** A question's `answerType`: a plain text, or a structured answer of `QaAnswerModel` nodes. */
+export const PLAIN_ANSWER = 1;
+export const STRUCTURED_ANSWER = 3;
+
 /** Node kinds of a structured answer; a picture node has none. */
 export const ANSWER_ROOT = 3;
 export const ANSWER_TEXT = 1;

@@ -1,14 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
-import { QaExpertModel } from '../../models/qa/qa_expert_model';
+import type { QaExpertModel } from '../../models/qa/qa_expert_model';
 import type { UserData } from '../../models/user/user_data';
-import { firstOfList, statusOf } from '../../request/read_result';
 import { G } from '../../utils/global';
 import { priceText } from '../../utils/price_text';
 import { BRAND_COLOR, XtfColors } from '../../utils/xtf_colors';
 import { Text, TextInput } from '../../widget/text';
-import { bodyOf } from '../login/live_answer';
+import { readExpertInfo } from '../qa/items/qa_expert_info';
 import { _MyNumberTextInputFormatter } from './my_number_text_input_formatter';
 
 const PRICE_MAX_LENGTH = 7;
@@ -41,17 +40,6 @@ function filtered(old: string, typed: string): string {
   return priceFormatter.formatEditUpdate(at(old), at(typed)).text;
 }
 
-/** The expert's record of "/qa/dialogist/info"; undefined unless it came with status 200. */
-async function _getInfo(user: UserData): Promise<QaExpertModel | undefined> {
-  const body = await bodyOf(() => G.req.qa.dialogist_info(user.id ?? ''));
-  if (!body || statusOf(body) !== 200) return undefined;
-  try {
-    return QaExpertModel.fromJson(firstOfList(body));
-  } catch {
-    return undefined;
-  }
-}
-
 /** An expert's record from "/qa/dialogist/info" and the prices and switch the expert edits. */
 export function useExpertInfo(user: UserData, isExpert: boolean): ExpertInfo {
   const [expert, setExpert] = useState<QaExpertModel>();
@@ -73,7 +61,7 @@ export function useExpertInfo(user: UserData, isExpert: boolean): ExpertInfo {
   }, []);
 
   useEffect(() => {
-    if (isExpert) void _getInfo(user).then(show);
+    if (isExpert) void readExpertInfo(user.id ?? '').then(show);
   }, [isExpert, user, show]);
 
   return {
@@ -88,7 +76,7 @@ export function useExpertInfo(user: UserData, isExpert: boolean): ExpertInfo {
     setQaSwitch,
     retry: () => {
       setLoad('loading');
-      void _getInfo(user).then(show);
+      void readExpertInfo(user.id ?? '').then(show);
     },
     formOf: () => ({
       type: 2,

@@ -134,7 +134,8 @@ describe('an ordinary user saves the profile', () => {
       'POST /u/modify',
     ]);
     const key = puts()[0].path.slice(1);
-    expect(key).toMatch(new RegExp(`^u/${localDay()}/[0-9a-f]{32}\\.PNG$`));
+    // The key's extension is lower-cased; the upload's type follows the file's name.
+    expect(key).toMatch(new RegExp(`^u/${localDay()}/[0-9a-f]{32}\\.png$`));
     expect(puts()[0].headers['content-type']).toBe('image/png');
     const headpic = `${G.CDN_IMG}/${key}`;
     expect(requestsTo(standin(), '/u/modify')[0].form).toEqual({

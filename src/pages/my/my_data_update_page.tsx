@@ -10,15 +10,21 @@ import { BascAppBar } from '../../components/app_bar/basc_app_bar';
 import { isExpertUser, UserController } from '../../controller/common/user_controller';
 import type { UserData } from '../../models/user/user_data';
 import { imagePicker } from '../../platform/image_picker';
+import type { PickedImage } from '../../platform/image_picker_types';
 import { statusOf } from '../../request/read_result';
 import { topRoute } from '../../routes/navigation';
 import { isFlagSet, setFlag } from '../../utils/flag_pref';
 import { G } from '../../utils/global';
+import {
+  initOss,
+  OSS_TOKEN_ERROR,
+  pictureObjectKey,
+  uploadPicture,
+} from '../../utils/picture_upload';
 import { useOneAtATime } from '../../utils/one_at_a_time';
 import { BRAND_COLOR, XtfColors } from '../../utils/xtf_colors';
 import { Text, TextInput } from '../../widget/text';
 import { bodyOf } from '../login/live_answer';
-import { initOss, OSS_TOKEN_ERROR, uploadAvatar } from './avatar_upload';
 import { Divider, ExpertRows, useExpertInfo } from './expert_rows';
 
 /** The preference that is true once the photo-permission explanation was accepted. */
@@ -97,7 +103,8 @@ function MyDataUpdatePageState({ user }: { user: UserData }) {
   const { key: routeKey } = useRoute();
   const [isExpert] = useState(() => UserController.to.isExpert);
   const [nick, setNick] = useState(user.nick ?? '');
-  const [imagePath, setImagePath] = useState<string>();
+  const [picked, setPicked] = useState<PickedImage>();
+  const imagePath = picked?.uri;
   const expertInfo = useExpertInfo(user, isExpert);
   const [runSave, saving] = useOneAtATime();
 
@@ -111,8 +118,8 @@ function MyDataUpdatePageState({ user }: { user: UserData }) {
       showCameraTips();
       return;
     }
-    const picked = await imagePicker.pickImage();
-    if (picked) setImagePath(picked);
+    const answer = await imagePicker.pickImage();
+    if (answer) setPicked(answer);
   };
 
   /** Sends the nickname and `headpic`; with status 200 the shared record takes them. */
@@ -126,18 +133,18 @@ function MyDataUpdatePageState({ user }: { user: UserData }) {
   };
 
   const _saveNormalInfo = async () => {
-    if (!imagePath) {
+    if (!picked) {
       await _doSave(user.headpic ?? '');
       return;
     }
     G.loading('保存数据中...');
     try {
-      await initOss();
+      await initOss('u');
     } catch (error) {
       G.log(error instanceof Error ? error.message : OSS_TOKEN_ERROR);
       return;
     }
-    const key = await uploadAvatar(imagePath);
+    const key = await uploadPicture(pictureObjectKey('u', picked), picked.uri);
     if (key === undefined) {
       // The picture stays: the next save uploads it again, under a new key.
       void G.toast(UPLOAD_FAILED_TEXT);

@@ -6,3 +6,7 @@ export { QaDetailPage } from './page/qa_detail_page';
 export { QaImageViewerPage } from './page/qa_image_viewer_page';
 export { QaMyQaPage } from './page/qa_my_qa_page';
 export { QaMyQasPage } from './page/qa_my_qas_page';
+export { QaZjHome } from './page/qa_zj_home';
+export { QaZjListHome } from './page/qa_zj_list_home';
+export { QaAskPage } from './page/qa_ask_page';
+export { QuestionsAnswer } from './questions/questions_answer';

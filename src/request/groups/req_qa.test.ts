@@ -126,7 +126,7 @@ testMembers(standin, {
   'ReqQa.dialogist': {
     call: () => G.req.qa.dialogist(1),
     ...get('/qa/dialogist', 'pageNo=1'),
-    check: (r) => expect(listOf(r)).toHaveLength(4),
+    check: (r) => expect(listOf(r)).toHaveLength(10),
   },
   'ReqQa.dialogist_info': {
     call: () => G.req.qa.dialogist_info('10003'),

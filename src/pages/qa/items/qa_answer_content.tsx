@@ -6,7 +6,9 @@ import {
   ANSWER_PICTURES,
   ANSWER_ROOT,
   ANSWER_TEXT,
+  PLAIN_ANSWER,
   QaAnswerModel,
+  STRUCTURED_ANSWER,
 } from '../../../models/qa/qa_answer_model';
 import type { QaListModel } from '../../../models/qa/qa_list_model';
 import { G } from '../../../utils/global';
@@ -14,8 +16,6 @@ import { Text } from '../../../widget/text';
 
 /** The full-screen viewer over a list of picture addresses. */
 const IMAGE_VIEWER_ROUTE = '/qa/image/viewer';
-const PLAIN_ANSWER = 1;
-const STRUCTURED_ANSWER = 3;
 const GRID_COLUMNS = 4;
 const GRID_GAP = 8;
 const GRID_ROW_HEIGHT = 80;
