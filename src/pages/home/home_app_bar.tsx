@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LocationPicture, SelectArrowPicture } from '../../assets/icons/home_icons';
@@ -74,12 +74,19 @@ export function HomeAppBar() {
   const user = useUserController((s) => s.user);
   useUserController((s) => s.revision);
   const userGrade = user?.grade;
-  const [grade, setGrade] = useState<GradeShown>(() =>
-    updateData(FIRST_GRADE, userGrade ?? DEFAULT_GRADE),
-  );
-  useEffect(() => {
-    setGrade((shown) => updateData(shown, userGrade ?? DEFAULT_GRADE));
-  }, [user, userGrade]);
+  // The grade follows the user's record whenever the user or its grade changes.
+  const [shown, setShown] = useState(() => ({
+    user,
+    userGrade,
+    grade: updateData(FIRST_GRADE, userGrade ?? DEFAULT_GRADE),
+  }));
+  let grade = shown.grade;
+  if (shown.user !== user || shown.userGrade !== userGrade) {
+    grade = updateData(grade, userGrade ?? DEFAULT_GRADE);
+    setShown({ user, userGrade, grade });
+  }
+  const setGrade = (value: number) =>
+    setShown((s) => ({ ...s, grade: updateData(s.grade, value) }));
 
   const showGradePicker = () =>
     void XPicker.showPicker(
@@ -88,7 +95,7 @@ export function HomeAppBar() {
         const picked = GRADES[selecteds[0] ?? -1];
         if (!picked) return;
         void UserController.to.updateUserGrade(picked.value);
-        setGrade((shown) => updateData(shown, picked.value));
+        setGrade(picked.value);
         reloadHome();
       },
       { title: <Text style={styles.pickerTitle}>选择年级</Text>, selecteds: [grade.index] },
