@@ -8,13 +8,9 @@ import { G } from '../../utils/global';
 import { XtfColors } from '../../utils/xtf_colors';
 import { XtfInts } from '../../utils/xtf_inits';
 import { Text } from '../../widget/text';
+import { hasTag } from './item_badges';
 
 const PICTURE = { width: 133, height: 92 };
-
-/** Whether a server item carries the hot badge. */
-export function isHotItem(item: AdModel): boolean {
-  return item.tags?.includes('isHot') === true;
-}
 
 /** The play mark at a picture's lower right, as the home tab's films and lectures show it. */
 export function HomePlayMark() {
@@ -51,7 +47,7 @@ export function HomeSchoolListView({ items }: { items: readonly (AdModel | null)
               contentFit="cover"
               style={StyleSheet.absoluteFill}
             />
-            {isHotItem(item) ? (
+            {hasTag(item, 'isHot') ? (
               <View style={styles.badge}>
                 <HotCollegeBadge width={17} testID="home-school-hot" />
               </View>
