@@ -130,6 +130,32 @@ describe('loads', () => {
     },
   );
 
+  test('an older load that answers last is not applied', async () => {
+    await renderSignedOutApp(CONSENTED);
+    await screen.findByText('最新资讯');
+    // The first reload waits before it goes out; the second, sent after it, answers first.
+    let releaseFirst = () => {};
+    const gate = new Promise<void>((resolve) => (releaseFirst = resolve));
+    let held = false;
+    const { interceptors } = G.req.xio.dio;
+    const id = interceptors.request.use(async (config) => {
+      if (!held && config.url === '/home/initV6') {
+        held = true;
+        await gate;
+      }
+      return config;
+    });
+    await fire({ name: 'reload-home-data' });
+    nextHome({ xtf_home_banner_top: [] });
+    await fire({ name: 'reload-home-data' });
+    await waitFor(() => expect(screen.queryByText('最新资讯')).toBeNull());
+    releaseFirst();
+    await waitFor(() => expect(homeLoads()).toHaveLength(3));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    interceptors.request.eject(id);
+    expect(screen.queryByText('最新资讯')).toBeNull();
+  });
+
   test('until the home data came in, coming back to the tab loads it again', async () => {
     standin().scenario({ path: '/home/initV6', envelope: { status: 500 }, times: 2 });
     await renderSignedOutApp(CONSENTED);
