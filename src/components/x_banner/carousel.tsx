@@ -42,7 +42,7 @@ export function pictureOf(item: AdModel): string | undefined {
  * keeps the carousel where it is, and another list starts it again at the first picture.
  */
 export function adsKey(ads: readonly AdModel[]): string {
-  return ads.map((a) => [pictureOf(a), a.type, a.content].join('|')).join('\n');
+  return ads.map((a) => [pictureOf(a), a.title, a.type, a.content].join('|')).join('\n');
 }
 
 /** The carousel of the banners: pictures that advance by themselves, with round dots. */

@@ -56,6 +56,10 @@ function watch(): { loading: (string | undefined)[]; events: string[] } {
 }
 const afterThisTest: (() => void)[] = [];
 afterEach(() => afterThisTest.splice(0).forEach((stop) => stop()));
+// A save closes its overlay a moment after its outcome: that close must not fall into the next test.
+afterEach(() =>
+  waitFor(() => expect(useOverlayStore.getState().state.kind).toBe('hidden'), { timeout: 3000 }),
+);
 
 const puts = (): RecordedRequest[] => standin().requests.filter((r) => r.method === 'PUT');
 const pathsSent = () => standin().requests.map((r) => `${r.method} ${r.path}`);
