@@ -1,6 +1,6 @@
 import { tabPlaceholder } from './tab_placeholder';
 
 // The tab pages after the first, which load when their tab is first shown.
-export const GaokaoPage = tabPlaceholder(1, 'GaokaoPage 查数据');
+export { GaokaoPage } from '../pages/gaokao/gaokao_page';
 export const ZyHome = tabPlaceholder(2, 'ZyHome 填志愿');
 export const QaHome = tabPlaceholder(3, 'QaHome 专家说');

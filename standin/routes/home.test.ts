@@ -22,7 +22,10 @@ async function linkItems(): Promise<AdModel[]> {
     .flatMap(([, items]) => items as Json[]);
   const spaces = (await list('/home/data/page?grade=12'))
     .concat(await list('/home/data/page?grade=10'))
-    .flatMap((section) => [...(section.mainSpaces as Json[]), ...(section.lessSpaces as Json[])]);
+    .flatMap((section) => [
+      ...(section.mainSpaces as Json[]),
+      ...((section.lessSpaces ?? []) as Json[]),
+    ]);
   newer.push(...spaces.flatMap((space) => space.list as Json[]));
   newer.push(...(await list('/home/wish/fun')), ...(await list('/home/hots')));
   const older = [...(home.zts as Json[]), ...(await list('/home/zts?pageNo=1'))];
@@ -34,7 +37,9 @@ test('every item reads as the app reads it and leads somewhere', async () => {
   expect(items.length).toBeGreaterThan(60);
   for (const item of items) {
     expect([item.title, item.type]).toEqual([expect.any(String), expect.any(Number)]);
-    expect(item.type).not.toBe(0);
+    // An ad video has no link: it opens the video page.
+    if (item.typeName === 'video') expect(item.description).toMatch(/^http.*\.webm$/);
+    else expect(item.type).not.toBe(0);
   }
 });
 
