@@ -18,8 +18,8 @@ const CELL_HEIGHT_UNIT = 72;
 const MIXING_PICTURE_HEIGHT = 75;
 const MIXING_GAP = 20;
 
-/** An icon's picture, or the default one when the item has none. */
-const iconPicture = (item: AdModel) => item.apppic ?? G.DEFAULT_HEADER;
+/** An icon's picture, or the default one when the item has none (the reader gives an empty text). */
+const iconPicture = (item: AdModel) => item.apppic || G.DEFAULT_HEADER;
 
 interface Cell {
   width: number;
