@@ -15,13 +15,16 @@ jest.mock('./tab_pages', () => {
   const { createElement, useState } = require('react');
   const { Pressable } = require('react-native');
   const { Text } = require('../widget/text');
+  const { useShownAgain } = require('./tab_shown');
   const page = (index: number) =>
     function CountingPage() {
       const [taps, setTaps] = useState(0);
+      const [returns, setReturns] = useState(0);
+      useShownAgain(() => setReturns((n: number) => n + 1));
       return createElement(
         Pressable,
         { testID: `tab-page-${index}`, onPress: () => setTaps(taps + 1) },
-        createElement(Text, null, `taps ${taps}`),
+        createElement(Text, null, `taps ${taps}, back ${returns}`),
       );
     };
   return {
@@ -81,11 +84,25 @@ describe('pages', () => {
     press('tab-0');
     expect(screen.queryByTestId('tab-page-3')).toBeNull();
     expect(exists('tab-page-3')).toBeTruthy();
-    expect(screen.getByTestId('tab-page-0')).toHaveTextContent('taps 0');
+    expect(screen.getByTestId('tab-page-0')).toHaveTextContent('taps 0, back 1');
 
     press('tab-3');
-    expect(screen.getByTestId('tab-page-3')).toHaveTextContent('taps 2');
+    expect(screen.getByTestId('tab-page-3')).toHaveTextContent('taps 2, back 1');
     expect(exists('tab-page-1')).toBeNull();
+  });
+
+  test('a kept page hears that it is shown again, not at its creation nor while it stays', () => {
+    const text = (index: number) =>
+      screen.getByTestId(`tab-page-${index}`, { includeHiddenElements: true });
+    press('tab-0');
+    expect(text(0)).toHaveTextContent(/back 0$/);
+    press('tab-1');
+    expect(text(1)).toHaveTextContent(/back 0$/);
+    press('tab-0');
+    press('tab-1');
+    press('tab-1');
+    expect(text(0)).toHaveTextContent(/back 1$/);
+    expect(text(1)).toHaveTextContent(/back 1$/);
   });
 
   test.each([

@@ -7,6 +7,7 @@ import { useXtfState } from '../utils/xtf_state';
 import { listenEventFn } from './app_events';
 import { TabBar } from './tab_bar';
 import { TABS } from './tab_pages';
+import { TabShownProvider } from './tab_shown';
 
 const MY_TAB = 4;
 const SUB_TAB_DELAY_MS = 360;
@@ -25,7 +26,10 @@ function sendUserReload(): void {
 
 interface PagerState {
   current: number;
-  /** Tabs whose page exists: a page is created when first shown and kept afterwards. */
+  /**
+   * Tabs whose page exists: a page is created when first shown and kept afterwards; it learns
+   * that it is shown again through `useShownAgain`.
+   */
   created: ReadonlySet<number>;
 }
 
@@ -74,7 +78,9 @@ export function TabNavigator() {
               style={[StyleSheet.absoluteFill, index !== current && styles.hidden]}
               aria-hidden={index !== current}
             >
-              <Page />
+              <TabShownProvider value={index === current}>
+                <Page />
+              </TabShownProvider>
             </View>
           ) : null,
         )}

@@ -12,15 +12,20 @@ export interface ItemHomeTitleProps {
   onMore?: () => void;
 }
 
-/** The title of a home block, with a "更多" link when it has one; nothing at all unless shown. */
-export function ItemHomeTitle({ title, show, onMore }: ItemHomeTitleProps) {
-  if (show !== true) return null;
-  const more = onMore && (
-    <Pressable key="more" style={styles.more} onPress={onMore} testID="item-home-title-more">
+/** The link "更多" with its arrow. */
+export function MoreLink({ onPress, testID }: { onPress: () => void; testID?: string }) {
+  return (
+    <Pressable style={styles.more} onPress={onPress} testID={testID}>
       <Text style={styles.moreText}>更多</Text>
       <ForwardArrowPicture size={12} color={MORE_COLOR} />
     </Pressable>
   );
+}
+
+/** The title of a home block, with a "更多" link when it has one; nothing at all unless shown. */
+export function ItemHomeTitle({ title, show, onMore }: ItemHomeTitleProps) {
+  if (show !== true) return null;
+  const more = onMore && <MoreLink key="more" onPress={onMore} testID="item-home-title-more" />;
   return (
     <View style={styles.inset}>
       <XTitleItem title={title} actions={more ? [more] : []} />

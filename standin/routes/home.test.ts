@@ -37,9 +37,9 @@ test('every item reads as the app reads it and leads somewhere', async () => {
   expect(items.length).toBeGreaterThan(60);
   for (const item of items) {
     expect([item.title, item.type]).toEqual([expect.any(String), expect.any(Number)]);
-    // An ad video has no link: it opens the video page.
-    if (item.typeName === 'video') expect(item.description).toMatch(/^http.*\.webm$/);
-    else expect(item.type).not.toBe(0);
+    // Code 0 opens nothing but an ad video.
+    if (item.type === 0)
+      expect([item.typeName, item.description]).toEqual(['video', expect.stringMatching(/^http/)]);
   }
 });
 

@@ -213,7 +213,7 @@ testMembers(standin, {
     check: (model) => {
       const { data } = model as { data?: HomeModel };
       expect(data).toBeInstanceOf(HomeModel);
-      expect(data?.json.xtf_home_banner_top).toHaveLength(3);
+      expect(data?.xtfHomeBannerTop).toHaveLength(3);
     },
   },
   'ReqHome.ztsHomeData': {

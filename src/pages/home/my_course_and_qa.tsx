@@ -1,0 +1,129 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { withoutNulls } from '../../models/json';
+import type { LectureListModel } from '../../models/qa/lecture_list_model';
+import type { LectureListVipModel } from '../../models/qa/lecture_list_vip_model';
+import { G } from '../../utils/global';
+import { XtfColors } from '../../utils/xtf_colors';
+import { XtfInts } from '../../utils/xtf_inits';
+import { MoreLink } from '../../widget/item_home_title';
+import { Text } from '../../widget/text';
+import { QaHomeLecView } from '../qa/lecture/vip_lesson_items';
+import { HomePlayMark } from './home_school_list_view';
+
+const TITLES = ['会员课程', '专家说'] as const;
+/** The question-and-answer home's pages that "更多" opens, by the selected title. */
+const MORE_SUBINDEX = ['qa:1', 'qa:3'] as const;
+const QA_TAB = 3;
+const COVER = { width: 181, height: 101 };
+const LECTURES_SHOWN = 2;
+
+/** The two decorations over the titles, with their left edges for each selection. */
+const DECORATIONS = [
+  {
+    path: '/ueditor/upload/image/20231113/1699846147170002628.png',
+    size: { width: 25, height: 14 },
+    left: [60, 40],
+  },
+  {
+    path: '/ueditor/upload/image/20231113/1699846350942023200.png',
+    size: { width: 61, height: 20 },
+    left: [13, 85],
+  },
+] as const;
+
+/** The first two lectures, side by side; a tap opens the lecture. */
+export function HomeZjsListView({ lectures }: { lectures: readonly (LectureListModel | null)[] }) {
+  const shown = withoutNulls(lectures).slice(0, LECTURES_SHOWN);
+  if (shown.length === 0) return null;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.lectures}
+      contentContainerStyle={styles.lecturesContent}
+      testID="home-lectures"
+    >
+      {shown.map((lecture, index) => (
+        <Pressable
+          key={index}
+          onPress={() => G.pushNamed('/qa/lecture/detail', { arguments: { lid: lecture.id } })}
+          testID="home-lecture-card"
+        >
+          <View style={styles.cover}>
+            <Image
+              source={{ uri: lecture.cover ?? G.DEFAULT_HEADER }}
+              cachePolicy="memory-disk"
+              contentFit="cover"
+              style={StyleSheet.absoluteFill}
+            />
+            <HomePlayMark />
+          </View>
+          <Text style={styles.lectureTitle} numberOfLines={1}>
+            {lecture.title ?? ''}
+          </Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** Member lessons or expert lectures under two titles, with a link to the whole list. */
+export function MyCourseAndQa({
+  lessons,
+  lectures,
+}: {
+  lessons?: readonly (LectureListVipModel | null)[];
+  lectures?: readonly (LectureListModel | null)[];
+}) {
+  const [index, change] = useState(0);
+  const more = () =>
+    G.jumpBus.fire({ name: 'home.tab', data: { index: QA_TAB, subindex: MORE_SUBINDEX[index] } });
+  return (
+    <View style={styles.block} testID="home-course">
+      <View style={styles.header}>
+        {DECORATIONS.map(({ path, size, left }) => (
+          <Image
+            key={path}
+            source={{ uri: `${G.CDN_IMG}${path}` }}
+            cachePolicy="memory-disk"
+            style={[styles.decoration, size, { left: left[index] }]}
+          />
+        ))}
+        {TITLES.map((title, i) => (
+          <Pressable key={title} onPress={() => change(i)} testID={`home-course-tab-${i}`}>
+            <Text style={i === index ? styles.selected : styles.unselected}>{title}</Text>
+          </Pressable>
+        ))}
+        <View style={styles.space} />
+        <MoreLink onPress={more} testID="home-course-more" />
+      </View>
+      {index === 0 ? (
+        <QaHomeLecView lessons={lessons ?? []} />
+      ) : (
+        <HomeZjsListView lectures={lectures ?? []} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginHorizontal: 20, marginBottom: 20 },
+  header: { flexDirection: 'row', alignItems: 'flex-end', gap: 16, height: 32 },
+  decoration: { position: 'absolute', top: 0 },
+  selected: { fontSize: 18, fontWeight: '700', color: XtfColors.dark },
+  unselected: { fontSize: 15, fontWeight: '400', color: XtfColors.gray },
+  space: { flex: 1 },
+  lectures: { height: 144, marginTop: 12, flexGrow: 0 },
+  lecturesContent: { gap: 12 },
+  cover: { ...COVER, borderRadius: XtfInts.defaultContainerBorderRadius, overflow: 'hidden' },
+  lectureTitle: {
+    width: 133,
+    marginTop: 6,
+    fontSize: 14,
+    fontWeight: '500',
+    color: XtfColors.dark,
+  },
+});
