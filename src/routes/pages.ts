@@ -221,7 +221,7 @@ function buildPages(): readonly PageRoute[] {
       screenOf(wish, (m) => m.WishSortPage),
       ['pcdm'],
     ),
-    route('/home/zts', PLACEHOLDER),
+    route('/home/zts', () => import('../pages/zts_page')),
   ]);
 }
 
