@@ -6,7 +6,11 @@ import { HomeModel } from './home_model';
 import { NewsTagModel } from './news_tag_model';
 
 /** An item as the newer key set sends it: the picture under "content". */
-const newer = (title: string) => ({ id: title, title, content: `https://img.example/${title}.png` });
+const newer = (title: string) => ({
+  id: title,
+  title,
+  content: `https://img.example/${title}.png`,
+});
 /** An item of the older key set: the picture under "apppic". */
 const older = (title: string) => ({ title, apppic: `https://img.example/${title}.png` });
 

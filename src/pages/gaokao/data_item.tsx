@@ -140,6 +140,7 @@ const styles = StyleSheet.create({
   mixingPicture: { flex: 3 },
   mixingIcon: { flex: 1 },
   widePicture: {
+    width: '100%',
     height: MIXING_PICTURE_HEIGHT,
     borderRadius: XtfInts.defaultContainerBorderRadius,
     overflow: 'hidden',
