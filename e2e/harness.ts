@@ -92,16 +92,32 @@ async function saveScreenshot(page: Page, name: string): Promise<void> {
   }
 }
 
+export interface JourneyOptions {
+  /**
+   * The app starts as on a new phone: no consent given yet, so the home tab asks for it. Without
+   * it the user consented on an earlier run.
+   */
+  firstStart?: boolean;
+}
+
+/** Marks the consent as given before the app's first script runs, unless it is already set. */
+const CONSENT_GIVEN = `if (localStorage.getItem('init_tips') === null) localStorage.setItem('init_tips', 'true');`;
+
 /**
  * Declares a journey. It fails on any uncaught error in the page; its screenshot, of the page as
  * the journey left it (passed or failed), goes to e2e/artifacts/<name>.png.
  */
-export function journey(name: string, run: (journey: Journey) => Promise<void>): void {
+export function journey(
+  name: string,
+  run: (journey: Journey) => Promise<void>,
+  options: JourneyOptions = {},
+): void {
   test(name, async (t) => {
     assert.ok(env, 'the journey environment did not start');
     const { browser, standin } = env;
     standin.reset();
     const context = await browser.newContext(PHONE);
+    if (!options.firstStart) await context.addInitScript({ content: CONSENT_GIVEN });
     const page = await context.newPage();
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));

@@ -3,12 +3,11 @@ import { HOME_TEST_ID } from './app_markers';
 import type { Journey } from './harness';
 
 /**
- * Signs the plain test user in with the password, from a fresh page: the consent dialog is
- * accepted on the way, and the journey goes on at the home route once the sign-in is stored.
+ * Signs the plain test user in with the password, from a fresh page of a user who consented on
+ * an earlier run; the journey goes on at the home route once the sign-in is stored.
  */
 export async function signInWithPassword({ page, open }: Journey): Promise<void> {
   await open('/login_page');
-  await page.getByTestId('dialog-confirm').filter({ visible: true }).click();
   await page.getByTestId('login-tab-password').click();
   await page.getByTestId('login-account').fill(PLAIN_USER.account);
   await page.getByTestId('login-password').fill(PLAIN_USER.password);

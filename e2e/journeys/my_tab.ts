@@ -31,10 +31,6 @@ journey('my-tab', async ({ page, open, standin, step, screenshot }) => {
   });
 
   await step('after a password sign-in "我的" shows the user and the profile', async () => {
-    // The consent dialog of a first sign-in.
-    await page.getByTestId('dialog').filter(visible).waitFor({ state: 'visible' });
-    await page.getByTestId('dialog-confirm').filter(visible).click();
-    await page.getByTestId('dialog').waitFor({ state: 'detached' });
     await page.getByTestId('login-tab-password').click();
     await page.getByTestId('login-account').fill(PLAIN_USER.account);
     await page.getByTestId('login-password').fill(PLAIN_USER.password);

@@ -15,6 +15,8 @@ journey('sign-in', async ({ page, open, standin, step, screenshot }) => {
       standin.scenario({ path: '/qa/tags', envelope: { status: 401, msg: '登录已失效' } });
       await open('/');
       await expectTexts(dialogTitle(), ['系统提示']);
+      // A user who declined the home tab's consent prompt: the sign-in screen asks again.
+      await page.evaluate(() => localStorage.removeItem('init_tips'));
       await page.getByTestId('dialog-confirm').click();
       await page.getByTestId('login-page').waitFor({ state: 'visible' });
     },

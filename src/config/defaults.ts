@@ -35,6 +35,10 @@ export interface AppSettings {
   OSS_ENDPOINT: string;
   /** The bucket that uploaded images go into. */
   OSS_BUCKET: string;
+  /** The app's application id on Android, whose store page the update check opens. */
+  ANDROID_APP_ID: string;
+  /** The app's id in the App Store, whose page the update check opens on iOS. */
+  APPSTORE_ID: string;
 }
 
 export const SETTING_NAMES = [
@@ -52,6 +56,8 @@ export const SETTING_NAMES = [
   'SERVICE_WECHAT',
   'OSS_ENDPOINT',
   'OSS_BUCKET',
+  'ANDROID_APP_ID',
+  'APPSTORE_ID',
 ] as const satisfies readonly (keyof AppSettings)[];
 
 /** Port of the API server, also used by the loopback stand-in. */
@@ -79,6 +85,8 @@ export const DEFAULT_SETTINGS: Readonly<AppSettings> = Object.freeze({
   SERVICE_WECHAT: 'xingtufang_kf',
   OSS_ENDPOINT: `http://${OSS_DEV_HOST}:${API_PORT}`,
   OSS_BUCKET: 'xingtufang-dev',
+  ANDROID_APP_ID: 'cn.xingtufang.app',
+  APPSTORE_ID: '1000000000',
 });
 
 /** The settings with the given overrides; unknown and empty values are ignored. */

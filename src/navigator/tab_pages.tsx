@@ -1,10 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { HomePage } from '../pages/home/home_page';
 import { lazyScreen, screenOf, tabLoadingView } from '../routes/lazy_screen';
-import { tabPlaceholder } from './tab_placeholder';
-
-/** The first tab, shown at start: it comes with the start-up bundle. */
-export const HomePage = tabPlaceholder(0, 'HomePage 首页');
 
 const laterTabs = () => import('./later_tab_pages');
 
@@ -12,7 +9,10 @@ const laterTabs = () => import('./later_tab_pages');
 const later = (pick: (module: Awaited<ReturnType<typeof laterTabs>>) => ComponentType) =>
   lazyScreen(screenOf(laterTabs, pick), tabLoadingView);
 
-/** The five tabs in bar order; the centre entry shows a picture instead of a title. */
+/**
+ * The five tabs in bar order; the first, shown at start, comes with the start-up bundle. The
+ * centre entry shows a picture instead of a title.
+ */
 export const TABS: readonly { title?: string; page: ComponentType }[] = Object.freeze([
   { title: '首页', page: HomePage },
   { title: '查数据', page: later((m) => m.GaokaoPage) },

@@ -14,9 +14,13 @@ export async function shellMounted(): Promise<void> {
   await screensLoaded();
 }
 
-/** Renders the app with nobody signed in and empty preferences, and lets its start settle. */
-export async function renderSignedOutApp(): Promise<void> {
+/**
+ * Renders the app with nobody signed in and empty preferences (but for `prefs`), and lets its
+ * start settle.
+ */
+export async function renderSignedOutApp(prefs: Record<string, string> = {}): Promise<void> {
   await AsyncStorage.clear();
+  await AsyncStorage.multiSet(Object.entries(prefs));
   G.user.data = undefined;
   render(<XtfApp />);
   await shellMounted();

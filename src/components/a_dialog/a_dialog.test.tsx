@@ -1,7 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Linking } from 'react-native';
 
 import { XtfApp } from '../../main';
+import { INIT_TIPS_PREF } from '../../pages/login/consent_tips';
 import { navigationRef } from '../../routes/navigation';
 import { G } from '../../utils/global';
 import { Text } from '../../widget/text';
@@ -11,6 +13,8 @@ import { useDialogStore } from './dialog_registry';
 import { screensLoaded, stackNames } from '../../test_kit/navigation';
 
 async function renderApp() {
+  // The home tab's own consent prompt stays away.
+  await AsyncStorage.setItem(INIT_TIPS_PREF, 'true');
   render(<XtfApp />);
   await act(async () => {});
 }

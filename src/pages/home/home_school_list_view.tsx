@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { HotCollegeBadge, PlayMark } from '../../assets/icons/home_icons';
@@ -7,6 +6,7 @@ import { withoutNulls } from '../../models/json';
 import { G } from '../../utils/global';
 import { XtfColors } from '../../utils/xtf_colors';
 import { XtfInts } from '../../utils/xtf_inits';
+import { CoverImage } from '../../widget/cover_image';
 import { Text } from '../../widget/text';
 import { hasTag } from './item_badges';
 
@@ -41,12 +41,7 @@ export function HomeSchoolListView({ items }: { items: readonly (AdModel | null)
           testID="home-school-card"
         >
           <View style={styles.picture}>
-            <Image
-              source={{ uri: item.apppic }}
-              cachePolicy="memory-disk"
-              contentFit="cover"
-              style={StyleSheet.absoluteFill}
-            />
+            <CoverImage uri={item.apppic} />
             {hasTag(item, 'isHot') ? (
               <View style={styles.badge}>
                 <HotCollegeBadge width={17} testID="home-school-hot" />

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AdModel } from '../../models/common/ad_model';
@@ -6,6 +5,7 @@ import { withoutNulls } from '../../models/json';
 import { G } from '../../utils/global';
 import { XtfColors } from '../../utils/xtf_colors';
 import { XtfInts } from '../../utils/xtf_inits';
+import { CoverImage } from '../../widget/cover_image';
 import { Text } from '../../widget/text';
 
 const EDGE = 20;
@@ -45,12 +45,7 @@ export function HomeZtNewListView({
     if (!item) return <View key={index} style={[box, styles.pale]} testID="home-zt-pale" />;
     return (
       <Pressable key={index} style={box} onPress={() => G.goPage(item)} testID="home-zt-slot">
-        <Image
-          source={{ uri: item.apppic }}
-          cachePolicy="memory-disk"
-          contentFit="fill"
-          style={StyleSheet.absoluteFill}
-        />
+        <CoverImage uri={item.apppic} fit="fill" />
       </Pressable>
     );
   };
@@ -85,12 +80,7 @@ export function HomeZtHListView({ items }: { items: readonly (AdModel | null)[] 
           testID="home-zt-card"
         >
           <View style={styles.cardPicture}>
-            <Image
-              source={{ uri: item.apppic }}
-              cachePolicy="memory-disk"
-              contentFit="cover"
-              style={StyleSheet.absoluteFill}
-            />
+            <CoverImage uri={item.apppic} />
             {item.description ? (
               <View style={styles.chip} testID="home-zt-card-chip">
                 <Text style={styles.chipText}>{item.description}</Text>

@@ -9,7 +9,9 @@ import { G } from '../../utils/global';
 import { XtfColors } from '../../utils/xtf_colors';
 import { XtfInts } from '../../utils/xtf_inits';
 import { MoreLink } from '../../widget/item_home_title';
+import { CoverImage } from '../../widget/cover_image';
 import { Text } from '../../widget/text';
+import { openLecture } from '../qa/lecture/lecture_items';
 import { QaHomeLecView } from '../qa/lecture/vip_lesson_items';
 import { HomePlayMark } from './home_school_list_view';
 
@@ -47,18 +49,9 @@ export function HomeZjsListView({ lectures }: { lectures: readonly (LectureListM
       testID="home-lectures"
     >
       {shown.map((lecture, index) => (
-        <Pressable
-          key={index}
-          onPress={() => G.pushNamed('/qa/lecture/detail', { arguments: { lid: lecture.id } })}
-          testID="home-lecture-card"
-        >
+        <Pressable key={index} onPress={() => openLecture(lecture)} testID="home-lecture-card">
           <View style={styles.cover}>
-            <Image
-              source={{ uri: lecture.cover ?? G.DEFAULT_HEADER }}
-              cachePolicy="memory-disk"
-              contentFit="cover"
-              style={StyleSheet.absoluteFill}
-            />
+            <CoverImage uri={lecture.cover ?? G.DEFAULT_HEADER} />
             <HomePlayMark />
           </View>
           <Text style={styles.lectureTitle} numberOfLines={1}>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ListModel } from '../../../models/list/list_model';
 import { QaListModel } from '../../../models/qa/qa_list_model';
@@ -142,7 +142,8 @@ describe('rows', () => {
     await settle(100);
     expect(screen.getByTestId('qa-list-header')).toBeTruthy();
     expect(screen.getAllByTestId('qa-card')).toHaveLength(3);
-    expect(screen.getAllByTestId('list-separator')[0].props.style).toEqual(
+    const list = within(screen.getByTestId('qa-list'));
+    expect(list.getAllByTestId('list-separator')[0].props.style).toEqual(
       expect.arrayContaining([{ marginHorizontal: 20, marginVertical: 10 }]),
     );
   });

@@ -55,15 +55,16 @@ export function LectureItemPublisherDataWidget({ lecture }: { lecture: LectureLi
   );
 }
 
+/** Opens the lecture's detail screen. */
+export function openLecture(lecture: LectureListModel): void {
+  G.pushNamed('/qa/lecture/detail', { arguments: { lid: lecture.id } });
+}
+
 /** A lecture row: cover, title and lecturer; a tap opens the lecture. */
 export function QaLecHomeItemBDataWidget({ lecture }: { lecture: LectureListModel }) {
   const { width } = useWindowDimensions();
   return (
-    <Pressable
-      style={styles.row}
-      onPress={() => G.pushNamed('/qa/lecture/detail', { arguments: { lid: lecture.id } })}
-      testID="lecture-row"
-    >
+    <Pressable style={styles.row} onPress={() => openLecture(lecture)} testID="lecture-row">
       <View style={styles.cover}>
         <Image
           source={{ uri: lecture.cover ?? G.DEFAULT_HEADER }}

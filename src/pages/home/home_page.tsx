@@ -1,0 +1,279 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { SearchIconPicture } from '../../assets/icons/search_icons';
+import { XBanner } from '../../components/x_banner';
+import { XTab, type XTabData } from '../../components/x_tab';
+import type { HomeModel } from '../../models/home/home_model';
+import { withoutNulls } from '../../models/json';
+import type { LectureListVipModel } from '../../models/qa/lecture_list_vip_model';
+import type { RespModel } from '../../models/resp_model';
+import { useShownAgain } from '../../navigator/tab_shown';
+import { G } from '../../utils/global';
+import { BRAND_COLOR, XtfColors } from '../../utils/xtf_colors';
+import { useXtfState } from '../../utils/xtf_state';
+import { failedLoadView } from '../../widget/failed_load_view';
+import { ItemHomeTitle } from '../../widget/item_home_title';
+import { Text } from '../../widget/text';
+import { HomeAppBar, RELOAD_HOME_DATA } from './home_app_bar';
+import { HomeBtnTopView } from './home_btn_top_view';
+import { HomeIconView } from './home_icon_view';
+import { HomeNewsListView } from './home_news_list_view';
+import { checkUpdate, showTips } from './home_prompts';
+import { HomeSchoolListView } from './home_school_list_view';
+import { HomeZtHListView, HomeZtNewListView, mosaicSlotSize } from './home_topics';
+import { HomeTypeWidget } from './home_type_widget';
+import { MyCourseAndQa } from './my_course_and_qa';
+import { NoticeWidget } from './notice_widget';
+
+/** How long after a failed first load the one retry goes out. */
+export const RETRY_DELAY_MS = 3000;
+const EDGE = 20;
+const BANNER_GAP = 28;
+const NEWS_TABS_HEIGHT = 396;
+const SEARCH_COLOR = '#F6F6F9';
+const PLACEHOLDER_COLOR = '#D5D6D7';
+
+/** Set by the first home answer with status 200 of this run. */
+let initSuccess = false;
+/** The update check and the consent prompt run once per app run. */
+let promptsShown = false;
+
+/** Forgets what this run has done, so a test starts as the app does. */
+export function resetHomeRun(): void {
+  initSuccess = false;
+  promptsShown = false;
+}
+
+/** The search box of the screen without home data: it opens the search. */
+function SearchWidget() {
+  return (
+    <Pressable style={styles.search} onPress={() => G.pushNamed('/search')} testID="home-search">
+      <SearchIconPicture width={28} />
+      <Text style={styles.placeholder}>搜索你感兴趣的内容...</Text>
+    </Pressable>
+  );
+}
+
+/** The news section's tabs: one page of rows per tag. */
+function NewsTabs({ home }: { home: HomeModel }) {
+  const list = useMemo<XTabData[]>(
+    () =>
+      withoutNulls(home.newsTagList).map((tag) => ({
+        title: tag.tagName ?? '',
+        page: <HomeNewsListView tag={tag} />,
+      })),
+    [home],
+  );
+  if (list.length === 0) return null;
+  return (
+    <View style={styles.news} testID="home-news-tabs">
+      <XTab tag="home" list={list} isScrollable color={BRAND_COLOR} />
+    </View>
+  );
+}
+
+function count(...lists: (readonly unknown[] | undefined)[]): number {
+  return lists.reduce((sum: number, list) => sum + (list?.length ?? 0), 0);
+}
+
+/** The feed of the home data, top to bottom. */
+function HomeFeed({
+  home,
+  lessons,
+}: {
+  home: HomeModel;
+  lessons?: readonly (LectureListVipModel | null)[];
+}) {
+  const width = G.screenWidth;
+  const bannerWidth = width - 2 * EDGE;
+  return (
+    <>
+      <HomeTypeWidget />
+      <HomeAppBar />
+      <NoticeWidget items={withoutNulls(home.xtfHomeNoticeTop)} />
+      <HomeIconView items={withoutNulls(home.xtfHomeIconTop)} />
+      <HomeBtnTopView items={withoutNulls(home.xtfHomeBtnTop)} home />
+      <View style={styles.banner} testID="home-banner">
+        <XBanner
+          ads={withoutNulls(home.xtfHomeBannerTop)}
+          aspectRatio={335 / 130}
+          height={(bannerWidth / 335) * 130}
+        />
+      </View>
+      <ItemHomeTitle
+        title="热门专题"
+        show={count(home.zts, home.xtfHomeHotSpecial) > 0}
+        onMore={() => G.pushNamed('/home/zts')}
+      />
+      <HomeZtNewListView items={home.xtfHomeHotSpecial ?? []} size={mosaicSlotSize(width)} />
+      <ItemHomeTitle
+        title="大家都在关注"
+        show={count(home.xtfHomeRecommBtn, home.xtfHomeRecommTxt) > 0}
+      />
+      <HomeZtHListView items={home.xtfHomeRecommBtn ?? []} />
+      <MyCourseAndQa lessons={lessons} lectures={home.lecs} />
+      <ItemHomeTitle title="院校风采" show={count(home.xtfHomeCollegeStyle) > 0} />
+      <HomeSchoolListView items={home.xtfHomeCollegeStyle ?? []} />
+      <ItemHomeTitle
+        title="最新资讯"
+        show={withoutNulls(home.newsTagList).length > 0}
+        onMore={() => G.pushNamed('/news/list')}
+      />
+      <NewsTabs home={home} />
+    </>
+  );
+}
+
+/** What a home load changes on the screen. */
+interface HomeView {
+  setAnswer: (answer: RespModel<HomeModel>) => void;
+  setHome: (home: HomeModel | undefined) => void;
+  setLessons: (lessons: (LectureListVipModel | null)[] | undefined) => void;
+  setRefreshing: (refreshing: boolean) => void;
+  setFailed: (failed: boolean) => void;
+}
+
+/** The home screen's loads: only the answer of the latest load is applied. */
+class HomeLoader {
+  private latest = 0;
+  private live = true;
+  private retry?: ReturnType<typeof setTimeout>;
+
+  constructor(private readonly view: HomeView) {}
+
+  start(): void {
+    this.live = true;
+    void this.indexData();
+  }
+
+  dispose(): void {
+    this.live = false;
+    clearTimeout(this.retry);
+  }
+
+  readonly indexData = async (): Promise<void> => {
+    const load = ++this.latest;
+    const isLatest = () => this.live && load === this.latest;
+    const { view } = this;
+    let loaded = false;
+    let thrown = false;
+    view.setFailed(false);
+    try {
+      const resp = await G.req.home.data();
+      if (!isLatest()) return;
+      resp.onTap = () => void this.indexData();
+      view.setAnswer(resp);
+      if (resp.status !== 200) return;
+      loaded = true;
+      initSuccess = true;
+      view.setHome(resp.data);
+      const recommends = await G.req.qa.vipLecRecommends();
+      if (isLatest() && recommends.status === 200) view.setLessons(recommends.data);
+    } catch {
+      // The error step has shown its toast; what the screen shows stays.
+      thrown = true;
+    } finally {
+      if (isLatest()) {
+        view.setRefreshing(false);
+        // The first load of a run that failed is tried once more after a while.
+        if (!loaded && !initSuccess && load === 1) {
+          this.retry = setTimeout(() => void this.indexData(), RETRY_DELAY_MS);
+        } else if (thrown) {
+          view.setFailed(true);
+        }
+      }
+    }
+  };
+}
+
+/**
+ * The first tab: the feed of the home data. At its first creation in a run it also checks for
+ * a newer version and asks for consent until it was given.
+ */
+export function HomePage() {
+  const [home, setHome] = useState<HomeModel>();
+  const [answer, setAnswer] = useState<RespModel<HomeModel>>();
+  const [lessons, setLessons] = useState<(LectureListVipModel | null)[]>();
+  const [refreshing, setRefreshing] = useState(false);
+  /** The latest load failed in transport, and no retry is coming. */
+  const [failed, setFailed] = useState(false);
+  const [loader] = useState(
+    () => new HomeLoader({ setAnswer, setHome, setLessons, setRefreshing, setFailed }),
+  );
+  const { indexData } = loader;
+
+  useEffect(() => {
+    loader.start();
+    if (!promptsShown) {
+      promptsShown = true;
+      void showTips();
+      void checkUpdate();
+    }
+    return () => loader.dispose();
+  }, [loader]);
+
+  useXtfState({
+    reloadData: () => void indexData(),
+    listenEventFn: (event) => {
+      if (event.name === RELOAD_HOME_DATA) void indexData();
+    },
+  });
+  // Until the home data came in, coming back to the tab loads it again.
+  useShownAgain(() => {
+    if (!initSuccess) void indexData();
+  });
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    void indexData();
+  };
+
+  return (
+    <View style={styles.page} testID="tab-page-0">
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={home ? undefined : styles.column}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        testID="home-scroll"
+      >
+        {home ? (
+          <HomeFeed home={home} lessons={lessons} />
+        ) : (
+          <>
+            <HomeTypeWidget />
+            <HomeAppBar />
+            <SearchWidget />
+            <View style={styles.fill}>
+              {answer
+                ? G.defaultView(answer)
+                : failed
+                  ? failedLoadView(() => void indexData())
+                  : G.pullToRefreshStyle.empty()}
+            </View>
+          </>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: XtfColors.white },
+  column: { flexGrow: 1 },
+  fill: { flex: 1, minHeight: 260 },
+  search: {
+    height: 48,
+    marginHorizontal: EDGE,
+    marginBottom: 10,
+    paddingHorizontal: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 20,
+    borderRadius: 4,
+    backgroundColor: SEARCH_COLOR,
+  },
+  placeholder: { fontSize: 16, color: PLACEHOLDER_COLOR },
+  banner: { marginHorizontal: EDGE, marginBottom: BANNER_GAP },
+  news: { height: NEWS_TABS_HEIGHT, marginHorizontal: EDGE },
+});
