@@ -1,3 +1,4 @@
+import type { ScenarioRule } from '../../standin/types';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { screensLoaded } from '../test_kit/navigation';
@@ -37,8 +38,11 @@ const homeWithBanners = (count: number) => ({
   },
 });
 
-async function openTab() {
+/** Opens the centre tab once the home tab's own requests are answered; `answers` go to the tab. */
+async function openTab(...answers: ScenarioRule[]) {
   await startApp();
+  await settle(150);
+  for (const answer of answers) standin().scenario(answer);
   standin().clearLog();
   press('tab-2');
   await screensLoaded();
@@ -61,11 +65,10 @@ test.each([
 ])(
   'three entries with %s: a banner under the last entry only when there is one',
   async (_name, count, under) => {
-    standin().scenario(
+    await openTab(
       wishFun([entry('a', '/plan/index'), entry('b', '/plan/index'), entry('c', '/plan/index')]),
+      homeWithBanners(count),
     );
-    standin().scenario(homeWithBanners(count));
-    await openTab();
     await waitFor(() => expect(entries()).toHaveLength(3));
     const rows = screen.getAllByTestId('zy-home-entry-row');
     expect(rows.map((row) => within(row).queryAllByTestId('zy-home-banner').length > 0)).toEqual(
@@ -75,17 +78,17 @@ test.each([
 );
 
 test('without entries only the placeholder shows, banner or not', async () => {
-  standin().scenario(wishFun([]));
-  await openTab();
+  await openTab(wishFun([]));
   expect(asked()).toEqual([1, 1]);
   expect(screen.getByTestId('lib/assets/images/努力开发中@2x.png')).toBeTruthy();
   expect(screen.queryByTestId('zy-home-banner')).toBeNull();
 });
 
 test('both loads failed: shown again it asks both again; after a success it does not', async () => {
-  standin().scenario({ path: '/home/wish/fun', drop: true });
-  standin().scenario({ path: '/home/initV6', envelope: { status: 500, msg: '服务器繁忙' } });
-  await openTab();
+  await openTab(
+    { path: '/home/wish/fun', drop: true },
+    { path: '/home/initV6', envelope: { status: 500, msg: '服务器繁忙' } },
+  );
   expect(entries()).toHaveLength(0);
   press('tab-1');
   await screensLoaded();

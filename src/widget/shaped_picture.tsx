@@ -1,8 +1,9 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
+import type { ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { XtfInts } from '../utils/xtf_inits';
+import { CoverImage } from './cover_image';
 
 // Width over height of the box while the picture is loading, before its own shape is known.
 const LOADING_ASPECT = 3;
@@ -37,18 +38,11 @@ export function ShapedPicture({
   const height = shown / (shape?.aspect ?? LOADING_ASPECT);
   return (
     <Pressable onPress={onPress} style={[styles.box, { width: shown, height }]} testID={testID}>
-      <Image
-        source={uri ? { uri } : undefined}
-        style={styles.fill}
-        contentFit="cover"
-        cachePolicy="memory-disk"
-        onLoad={onLoad}
-      />
+      <CoverImage uri={uri} onLoad={onLoad} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   box: { borderRadius: XtfInts.defaultContainerBorderRadius, overflow: 'hidden' },
-  fill: { width: '100%', height: '100%' },
 });

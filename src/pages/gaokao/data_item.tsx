@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AdModel } from '../../models/common/ad_model';
@@ -6,6 +5,7 @@ import type { DataPageModel, DataSpaceModel } from '../../models/gaokao/data_pag
 import { withoutNulls } from '../../models/json';
 import { G } from '../../utils/global';
 import { XtfInts } from '../../utils/xtf_inits';
+import { CoverImage } from '../../widget/cover_image';
 import { Text } from '../../widget/text';
 import { FONT_MARQUEE_ROW_HEIGHT, FontMarquee } from '../home/font_marquee';
 import { HomeBtnTopView } from '../home/home_btn_top_view';
@@ -68,13 +68,9 @@ function _buildPicIconMixingContainer(block: DataSpaceModel, ratio: number) {
       <View style={styles.mixingPicture}>
         {first && (
           <Pressable onPress={() => G.goPage(first)} testID="data-mixing-picture">
-            <Image
-              source={first.apppic ? { uri: first.apppic } : undefined}
-              style={styles.widePicture}
-              contentFit="fill"
-              cachePolicy="memory-disk"
-              testID="data-mixing-picture-image"
-            />
+            <View style={styles.widePicture}>
+              <CoverImage uri={first.apppic} fit="fill" testID="data-mixing-picture-image" />
+            </View>
           </Pressable>
         )}
       </View>

@@ -140,7 +140,7 @@ describe('blocks', () => {
     expect(titles().map((t) => t.props.children)).toEqual(['甲', '乙']);
     expect(screen.getAllByTestId('font-marquee-row')).toHaveLength(1);
     const source = (testID: string) => JSON.stringify(screen.getByTestId(testID).props.source);
-    expect(source('data-mixing-picture-image')).toBe('[]');
+    expect(source('data-mixing-picture-image')).not.toContain('http');
     expect(source('data-mixing-icon-picture')).toContain(G.DEFAULT_HEADER);
     expect(screen.getByTestId('lib/assets/icons/VIP@2x.png')).toBeTruthy();
     expect(screen.queryByTestId('home-btn-top-view')).toBeNull();
