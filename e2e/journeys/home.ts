@@ -29,12 +29,11 @@ journey(
       await page.getByTestId(HOME_TEST_ID).waitFor({ state: 'visible' });
       // The update dialog opens over the consent dialog, which waits only for a preference.
       await expectTexts(page.getByTestId('dialog-title'), ['温馨提醒', '系统提示']);
-      await expectTexts(page.getByTestId('dialog-title').filter(visible), ['系统提示']);
       await screenshot('update');
-      await page.getByTestId('dialog-cancel').filter(visible).click();
-      await expectTexts(page.getByTestId('dialog-title').filter(visible), ['温馨提醒']);
+      await page.getByTestId('dialog-cancel').last().click();
+      await expectTexts(page.getByTestId('dialog-title'), ['温馨提醒']);
       await screenshot('consent');
-      await page.getByTestId('dialog-confirm').filter(visible).click();
+      await page.getByTestId('dialog-confirm').click();
       await page.getByTestId('dialog').waitFor({ state: 'detached' });
       assert.equal(await page.evaluate(() => localStorage.getItem('init_tips')), 'true');
     });

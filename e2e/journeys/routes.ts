@@ -51,13 +51,17 @@ journey('routes', async ({ page, open, standin, step, screenshot }) => {
   await step(
     'a dialog leaves the address of its screen; a reload restores the screen',
     async () => {
+      // A user who has not consented yet: the sign-in screen asks, and so does the home tab below.
+      await page.evaluate(() => localStorage.setItem('init_tips', 'false'));
       await open('/login_page');
-      await page.getByTestId('dialog').filter(visible).waitFor({ state: 'visible' });
+      const confirm = page.getByTestId('dialog-confirm');
+      await confirm.last().waitFor({ state: 'visible' });
       assert.equal(new URL(page.url()).pathname, '/login_page');
       await page.reload();
       await page.getByTestId('login-page').waitFor({ state: 'visible' });
-      await page.getByTestId('dialog').filter(visible).waitFor({ state: 'visible' });
-      await page.getByTestId('dialog-confirm').filter(visible).click();
+      await confirm.last().waitFor({ state: 'visible' });
+      for (let left = 2; left > 0 && (await confirm.count()) > 0; left--)
+        await confirm.last().click();
       await page.getByTestId('dialog').waitFor({ state: 'detached' });
       assert.equal(new URL(page.url()).pathname, '/login_page');
     },

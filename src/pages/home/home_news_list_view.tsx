@@ -64,7 +64,7 @@ export function HomeNewsListView({ tag }: { tag: NewsTagModel }) {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, overflow: 'hidden' },
+  list: { flex: 1, overflow: 'hidden', paddingHorizontal: 12 },
   row: { paddingVertical: 12, gap: 8 },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   title: { flex: 1, fontSize: 15, fontWeight: '500', color: XtfColors.dark },
