@@ -18,14 +18,14 @@ const EDGE = 20;
 const ITEM_GAP = 20;
 
 /** The topics, page by page, in the older key set. */
-export class _ZtListLoader extends ListUtil<AdModel> {
+class _ZtListLoader extends ListUtil<AdModel> {
   async getRequest(_refresh: boolean, pageNo: number): Promise<ListModel<AdModel>> {
     return readListPage(await G.req.home.ztsHomeData(pageNo), AdModel.fromJson);
   }
 }
 
 /** One topic: its picture across the screen less 20 at each side; a tap opens it. */
-export function _ZtItem({ item }: { item: AdModel }) {
+function _ZtItem({ item }: { item: AdModel }) {
   return (
     <View style={styles.item}>
       <ShapedPicture

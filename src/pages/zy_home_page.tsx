@@ -28,7 +28,7 @@ interface Shown {
 }
 
 /** The application-home tab's two loads. */
-export class _ZyHomeState {
+class _ZyHomeState {
   readonly store = createStore<Shown>(() => ({ entries: [] }));
   /** Set by the first answer with status 200 of either load. */
   initSuccess = false;

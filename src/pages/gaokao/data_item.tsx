@@ -33,7 +33,7 @@ function gridCell(screenWidth: number, ratio: number): Cell {
 }
 
 /** The height of an icon grid of `count` items: every row of cells, 2 between rows. */
-export function gridHeight(count: number, cell: Cell): number {
+function gridHeight(count: number, cell: Cell): number {
   const rows = Math.ceil(count / COLUMNS);
   return rows === 0 ? 0 : rows * cell.height + (rows - 1) * GRID_GAP;
 }

@@ -16,7 +16,7 @@ import { _DataItem } from './data_item';
 const DEFAULT_GRADE = 12;
 
 /** The signed-in user's school grade; 12 when nobody is signed in or the grade is unset (0). */
-export function userGrade(): number {
+function userGrade(): number {
   const grade = G.user.data?.grade;
   return grade ? grade : DEFAULT_GRADE;
 }
@@ -31,7 +31,7 @@ interface Shown {
 }
 
 /** The data tab's grade and loads. */
-export class _GaokaoPageState {
+class _GaokaoPageState {
   /** The grade asked for: the signed-in user's at creation, then set by "reload-home-data". */
   grade = userGrade();
   readonly store = createStore<Shown>(() => ({ failed: false }));
