@@ -9,7 +9,8 @@ import { expectAppRequests } from '../requests';
 
 async function expectHomeOnly(page: Page): Promise<void> {
   await page.getByTestId(HOME_TEST_ID).waitFor({ state: 'visible' });
-  await expectTexts(page.getByTestId('placeholder-route'), []);
+  // Every screen above the tabs has a back button.
+  assert.equal(await page.getByTestId('basc-app-bar-back').filter({ visible: true }).count(), 0);
 }
 
 journey('startup', async ({ page, open, standin, step }) => {
@@ -34,8 +35,9 @@ journey('startup', async ({ page, open, standin, step }) => {
   await step('an address opens its screen with its arguments', async () => {
     await open('/qa/zj/detail?uid=42');
     const visible = { visible: true };
-    await expectTexts(page.getByTestId('placeholder-route').filter(visible), ['/qa/zj/detail']);
-    await expectTexts(page.getByTestId('placeholder-arg-uid').filter(visible), ['uid: 42']);
+    await expectTexts(page.getByTestId('basc-app-bar-title').filter(visible), ['专家详情']);
+    const [info] = await expectAppRequests(standin, ['/qa/dialogist/info']);
+    assert.equal(new URLSearchParams(info.query).get('tid'), '42');
     await page.getByTestId('basc-app-bar-back').filter(visible).click();
     await expectHomeOnly(page);
   });

@@ -1,7 +1,4 @@
-import { tabPlaceholder } from './tab_placeholder';
-
-export { QaHome } from '../pages/qa/qa_home';
-
 // The tab pages after the first, which load when their tab is first shown.
-export const GaokaoPage = tabPlaceholder(1, 'GaokaoPage 查数据');
-export const ZyHome = tabPlaceholder(2, 'ZyHome 填志愿');
+export { GaokaoPage } from '../pages/gaokao/gaokao_page';
+export { QaHome } from '../pages/qa/qa_home';
+export { ZyHome } from '../pages/zy_home_page';

@@ -26,7 +26,7 @@ describe('navigation', () => {
     expect(stackNames()).toEqual(['/', '/qa/zj/detail']);
     expect(topRoute()?.params).toEqual({ uid: '42' });
     await screensLoaded();
-    expect(screen.getByTestId('placeholder-arg-uid')).toHaveTextContent('uid: 42');
+    expect(screen.getByTestId('qa-zj-home')).toBeTruthy();
   });
 
   test('a name outside the table opens nothing', async () => {

@@ -13,7 +13,6 @@ export interface PageRoute {
 }
 
 /** A route without a screen of its own yet: it names itself and lists its arguments. */
-const PLACEHOLDER: ScreenLoader = () => import('../pages/placeholder_page');
 
 const signIn = () => import('../pages/login/sign_in_screens');
 const records = () => import('../pages/my/records_screens');
@@ -251,7 +250,7 @@ function buildPages(): readonly PageRoute[] {
       screenOf(wish, (m) => m.WishSortPage),
       ['pcdm'],
     ),
-    route('/home/zts', PLACEHOLDER),
+    route('/home/zts', () => import('../pages/zts_page')),
   ]);
 }
 

@@ -1,6 +1,6 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { type ReactElement, type Ref, useMemo } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { G } from '../utils/global';
 import type { FooterState } from '../utils/pull_to_refresh_style';
@@ -32,6 +32,8 @@ export interface PagedListProps<T> {
   separatorInset?: number;
   /** Space above and below each separator. */
   separatorSpacing?: number;
+  /** Rows stand this far apart with no line between them. */
+  rowGap?: number;
   /** The first row, above the items; with no items the empty view stands below it. */
   header?: ReactElement;
   /** Redraws the rows whenever it changes, for rows that show records changed in place. */
@@ -53,6 +55,7 @@ export function PagedList<T>({
   listRef,
   separatorInset,
   separatorSpacing,
+  rowGap,
   header,
   extraData,
   testID = 'paged-list',
@@ -60,9 +63,10 @@ export function PagedList<T>({
   const Separator = useMemo(
     () =>
       function Separator() {
+        if (rowGap !== undefined) return <View style={{ height: rowGap }} />;
         return <ListSeparator inset={separatorInset} spacing={separatorSpacing} />;
       },
-    [separatorInset, separatorSpacing],
+    [separatorInset, separatorSpacing, rowGap],
   );
   const refreshControl = onRefresh ? (
     <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[BRAND_COLOR]} />

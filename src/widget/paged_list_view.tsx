@@ -26,6 +26,8 @@ export interface PagedListViewProps<T> {
   separatorInset?: number;
   /** Space above and below each separator. */
   separatorSpacing?: number;
+  /** Rows stand this far apart with no line between them. */
+  rowGap?: number;
   /** The first row, above the items; with no items the empty view stands below it. */
   header?: ReactElement;
   /** Redraws the rows whenever it changes, for rows that show records changed in place. */
@@ -144,6 +146,7 @@ export function PagedListView<T>({
   refreshWindow,
   separatorInset,
   separatorSpacing,
+  rowGap,
   header,
   extraData,
   holdAfterFailure,
@@ -179,6 +182,7 @@ export function PagedListView<T>({
       empty={empty}
       separatorInset={separatorInset}
       separatorSpacing={separatorSpacing}
+      rowGap={rowGap}
       header={header}
       extraData={extraData}
       testID={testID}

@@ -22,7 +22,10 @@ async function linkItems(): Promise<AdModel[]> {
     .flatMap(([, items]) => items as Json[]);
   const spaces = (await list('/home/data/page?grade=12'))
     .concat(await list('/home/data/page?grade=10'))
-    .flatMap((section) => [...(section.mainSpaces as Json[]), ...(section.lessSpaces as Json[])]);
+    .flatMap((section) => [
+      ...(section.mainSpaces as Json[]),
+      ...((section.lessSpaces ?? []) as Json[]),
+    ]);
   newer.push(...spaces.flatMap((space) => space.list as Json[]));
   newer.push(...(await list('/home/wish/fun')), ...(await list('/home/hots')));
   const older = [...(home.zts as Json[]), ...(await list('/home/zts?pageNo=1'))];

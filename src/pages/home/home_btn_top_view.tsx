@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AdModel } from '../../models/common/ad_model';
 import { G } from '../../utils/global';
 import { XtfInts } from '../../utils/xtf_inits';
+import { CoverImage } from '../../widget/cover_image';
 import { ItemBadges } from './item_badges';
 
 const GAP = 5;
@@ -35,12 +35,9 @@ export function HomeBtnTopView({ items, home }: { items: readonly AdModel[]; hom
           onPress={() => G.goPage(item)}
           testID="home-btn-top"
         >
-          <Image
-            source={item.apppic ? { uri: item.apppic } : undefined}
-            style={styles.picture}
-            contentFit="fill"
-            cachePolicy="memory-disk"
-          />
+          <View style={styles.picture}>
+            <CoverImage uri={item.apppic} fit="fill" />
+          </View>
           <ItemBadges item={item} />
         </Pressable>
       ))}

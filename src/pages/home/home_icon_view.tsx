@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AdModel } from '../../models/common/ad_model';
 import { G } from '../../utils/global';
+import { CoverImage } from '../../widget/cover_image';
 import { Text } from '../../widget/text';
 import { ItemBadges } from './item_badges';
 
@@ -30,13 +30,9 @@ export function IconCell({ item, picture, width, height, badges = false, testID 
       onPress={() => G.goPage(item)}
       testID={testID}
     >
-      <Image
-        source={picture ? { uri: picture } : undefined}
-        style={styles.picture}
-        contentFit="cover"
-        cachePolicy="memory-disk"
-        testID={testID && `${testID}-picture`}
-      />
+      <View style={styles.picture}>
+        <CoverImage uri={picture} testID={testID && `${testID}-picture`} />
+      </View>
       <Text style={styles.title} numberOfLines={1}>
         {item.title}
       </Text>

@@ -12,36 +12,22 @@ export function hasTag(item: AdModel, tag: 'isHot' | 'isVip'): boolean {
   return (item.tags ?? '').includes(tag);
 }
 
+// In drawing order: the VIP badge comes last, so it lies over the hot one.
+const BADGES = [
+  { tag: 'isHot', Picture: HotBadgePicture, name: 'lib/assets/icons/hot@2x.png' },
+  { tag: 'isVip', Picture: VipBadgePicture, name: 'lib/assets/icons/VIP@2x.png' },
+] as const;
+
 /**
  * The hot and VIP badges of an item at the top right corner of its cell, 2 from the right edge;
  * the VIP badge is drawn over the hot one.
  */
 export function ItemBadges({ item }: { item: AdModel }) {
-  const hot = hasTag(item, 'isHot');
-  const vip = hasTag(item, 'isVip');
-  if (!hot && !vip) return null;
-  return (
-    <>
-      {hot && (
-        <View style={styles.badge} pointerEvents="none">
-          <HotBadgePicture
-            width={BADGE_WIDTH}
-            height={BADGE_HEIGHT}
-            testID="lib/assets/icons/hot@2x.png"
-          />
-        </View>
-      )}
-      {vip && (
-        <View style={styles.badge} pointerEvents="none">
-          <VipBadgePicture
-            width={BADGE_WIDTH}
-            height={BADGE_HEIGHT}
-            testID="lib/assets/icons/VIP@2x.png"
-          />
-        </View>
-      )}
-    </>
-  );
+  return BADGES.filter(({ tag }) => hasTag(item, tag)).map(({ tag, Picture, name }) => (
+    <View key={tag} style={styles.badge} pointerEvents="none">
+      <Picture width={BADGE_WIDTH} height={BADGE_HEIGHT} testID={name} />
+    </View>
+  ));
 }
 
 const styles = StyleSheet.create({

@@ -25,7 +25,7 @@ const SCROLL_EASING = Easing.out(Easing.sin);
  * One step of a ticker: the offset moves on by the height `h` of the ticker's window, and once
  * the offset before the step lay past the last row, the list jumps back to its first row.
  */
-export function marqueeStep(
+function marqueeStep(
   offset: number,
   h: number,
   maxScroll: number,

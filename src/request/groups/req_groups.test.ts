@@ -219,7 +219,7 @@ testMembers(standin, {
   'ReqHome.ztsHomeData': {
     call: () => G.req.home.ztsHomeData(2),
     ...get('/home/zts', 'pageNo=2'),
-    check: (r) => expect(listOf(r)).toHaveLength(2),
+    check: (r) => expect(listOf(r)).toHaveLength(4),
   },
   'ReqHome.zyHomeData': {
     call: () => G.req.home.zyHomeData(),

@@ -1,0 +1,67 @@
+import assert from 'node:assert/strict';
+
+import { journey } from '../harness';
+
+journey('data-tabs', async ({ page, open, standin, step, screenshot }) => {
+  const visible = { state: 'visible' } as const;
+  const queries = (path: string) =>
+    standin.requests.filter((r) => r.path === path).map((r) => r.query);
+
+  await step(
+    '"查数据" shows its sections: icons, picture cards, picture rows and a ticker',
+    async () => {
+      await open('/');
+      await page.getByTestId('tab-1').click();
+      const tab = page.getByTestId('tab-page-1');
+      await tab.waitFor(visible);
+      await tab.getByTestId('data-icon-grid').waitFor(visible);
+      assert.deepEqual(queries('/home/data/page'), ['grade=12']);
+      assert.equal(await tab.getByTestId('data-icon').count(), 8);
+      // Both rows of icons are in view, not only the first.
+      const lastIcon = await tab.getByTestId('data-icon').nth(7).boundingBox();
+      const grid = await tab.getByTestId('data-icon-grid').boundingBox();
+      assert.ok(lastIcon && grid, 'the grid is laid out');
+      assert.ok(lastIcon.y + lastIcon.height <= grid.y + grid.height + 1, 'the second row shows');
+      assert.ok(lastIcon.y > grid.y + 40, 'the last icon is on the second row');
+      assert.equal(await tab.getByTestId('home-btn-top').count(), 2);
+      assert.equal(await tab.getByTestId('data-pic-icon-mixing').count(), 2);
+      await screenshot('data');
+    },
+  );
+
+  await step('the ticker moves on to its second title', async () => {
+    const rows = page.getByTestId('tab-page-1').getByTestId('font-marquee-row');
+    const window = await page.getByTestId('tab-page-1').getByTestId('font-marquee').boundingBox();
+    assert.ok(window, 'the ticker is laid out');
+    const deadline = Date.now() + 8000;
+    // A title sits centred in its 18-high row, so it lies a few pixels below its row's top.
+    const inWindow = async () => {
+      const second = await rows.nth(1).boundingBox();
+      return second !== null && second.y >= window.y && second.y < window.y + 6;
+    };
+    while (!(await inWindow()) && Date.now() < deadline) await page.waitForTimeout(250);
+    assert.ok(await inWindow(), 'the second title is in the window');
+    await screenshot('ticker');
+  });
+
+  await step('the centre tab shows its entries with the banner under the last', async () => {
+    await page.getByTestId('tab-2').click();
+    const tab = page.getByTestId('tab-page-2');
+    await tab.waitFor(visible);
+    await tab.getByTestId('zy-home-banner').waitFor(visible);
+    assert.equal(await tab.getByTestId('zy-home-entry').count(), 4);
+    const lastEntry = await tab.getByTestId('zy-home-entry').nth(3).boundingBox();
+    const banner = await tab.getByTestId('zy-home-banner').boundingBox();
+    assert.ok(lastEntry && banner && banner.y >= lastEntry.y + lastEntry.height);
+    assert.equal(queries('/home/wish/fun').length, 1);
+    await screenshot('centre');
+  });
+
+  await step('"/home/zts" lists the topics', async () => {
+    await open('/home/zts');
+    await page.getByTestId('zt-item').first().waitFor(visible);
+    await page.getByText('专题', { exact: true }).waitFor(visible);
+    assert.deepEqual(queries('/home/zts'), ['pageNo=1']);
+    await screenshot('topics');
+  });
+});
