@@ -80,7 +80,7 @@ export function QaHomeHeader({ offset, top, title, tabs, below }: QaHomeHeaderPr
   return (
     <Animated.View style={[styles.frame, frameStyle]} testID="qa-home-header">
       <View style={[styles.header, { height: top + EXPANDED_HEIGHT }]}>
-        <Animated.View style={[StyleSheet.absoluteFill, holdStyle]}>
+        <Animated.View style={[StyleSheet.absoluteFill, holdStyle]} testID="qa-home-hold">
           <Animated.View
             style={[styles.toolbar, { marginTop: top }, titleStyle]}
             testID="qa-home-toolbar"
