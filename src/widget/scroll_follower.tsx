@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect } from 'react';
+import { createContext, useContext, useLayoutEffect } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 /** How often a followed scroll view reports its offset: every frame. */
@@ -31,7 +31,7 @@ export const ScrollFollowerProvider = ScrollFollowerContext.Provider;
 export function useFollowedScroll(view?: string) {
   const follower = useContext(ScrollFollowerContext);
   const onOffset = follower?.onOffset;
-  useEffect(() => onOffset?.(0), [onOffset, view]);
+  useLayoutEffect(() => onOffset?.(0), [onOffset, view]);
   if (!onOffset) return { inset: 0, scrollProps: {} };
   return {
     inset: follower.inset,
