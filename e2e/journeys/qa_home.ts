@@ -21,6 +21,34 @@ async function selectTag(page: Page, index: number): Promise<void> {
   assert.fail(`tag ${index} was never selected`);
 }
 
+/** How far the header has moved up, and how much its title and tab row show. */
+async function headerState(page: Page) {
+  // Inline callbacks only: the journey's compiler names the functions it keeps in consts, and
+  // that helper does not exist in the page.
+  const [top, title, tabs] = await page.evaluate(() =>
+    ['qa-home-header', 'qa-home-toolbar', 'qa-home-tabs'].map((id) => {
+      const element = document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+      return id === 'qa-home-header'
+        ? element.getBoundingClientRect().top
+        : Number(getComputedStyle(element).opacity);
+    }),
+  );
+  return { shift: 0 - top, title, tabs };
+}
+
+/** Scrolls the page under the pointer with the wheel and waits for the header to stand still. */
+async function wheelAndSettle(page: Page, deltaY: number) {
+  await page.mouse.wheel(0, deltaY);
+  let last = await headerState(page);
+  for (let tries = 0; tries < 40; tries++) {
+    await page.waitForTimeout(100);
+    const now = await headerState(page);
+    if (now.shift === last.shift) return now;
+    last = now;
+  }
+  return last;
+}
+
 journey('qa_home', async (journeyArgs) => {
   const { page, open, standin, step, screenshot } = journeyArgs;
   const scripts: string[] = [];
@@ -71,6 +99,15 @@ journey('qa_home', async (journeyArgs) => {
     await page.getByTestId('qa-home-tab-3').click();
     await page.getByTestId('lecture-row').first().waitFor({ state: 'visible' });
     await screenshot('lectures');
+  });
+
+  await step('the header collapses as the lectures scroll up and comes back', async () => {
+    assert.deepEqual(await headerState(page), { shift: 0, title: 1, tabs: 1 });
+    await page.getByTestId('lecture-row').nth(1).hover();
+    assert.deepEqual(await wheelAndSettle(page, 58), { shift: 58, title: 1, tabs: 0 });
+    await screenshot('collapsed-header');
+    assert.deepEqual(await wheelAndSettle(page, 400), { shift: 114, title: 0, tabs: 0 });
+    assert.deepEqual(await wheelAndSettle(page, -1000), { shift: 0, title: 1, tabs: 1 });
     await page.getByTestId('qa-home-tab-1').click();
     await page.getByTestId('vip-category').first().waitFor({ state: 'visible' });
   });

@@ -6,6 +6,7 @@ import { G } from '../utils/global';
 import type { FooterState } from '../utils/pull_to_refresh_style';
 import { BRAND_COLOR } from '../utils/xtf_colors';
 import { ListSeparator } from './list_separator';
+import { useFollowedScroll } from './scroll_follower';
 
 // The next page is asked for once the end of the rows is this share of the list's height away:
 // a first page that fills the screen is not followed at once by the second.
@@ -41,7 +42,10 @@ export interface PagedListProps<T> {
   testID?: string;
 }
 
-/** The pull-to-refresh list of the paged lists: rows with separators, the footer, the empty view. */
+/**
+ * The pull-to-refresh list of the paged lists: rows with separators, the footer, the empty view.
+ * Under a scroll follower it leaves the follower's inset free and reports its offset.
+ */
 export function PagedList<T>({
   items,
   renderItem,
@@ -68,16 +72,25 @@ export function PagedList<T>({
       },
     [separatorInset, separatorSpacing, rowGap],
   );
+  const emptyOnly = items.length === 0 && !header;
+  const { inset, scrollProps } = useFollowedScroll(emptyOnly ? 'empty' : 'rows');
   const refreshControl = onRefresh ? (
-    <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[BRAND_COLOR]} />
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      colors={[BRAND_COLOR]}
+      progressViewOffset={inset}
+    />
   ) : undefined;
-  if (items.length === 0 && !header) {
-    if (!refreshControl) return empty;
+  if (emptyOnly) {
+    if (!refreshControl)
+      return inset ? <View style={[styles.fill, { paddingTop: inset }]}>{empty}</View> : empty;
     return (
       <ScrollView
-        contentContainerStyle={styles.grow}
+        contentContainerStyle={[styles.grow, { paddingTop: inset }]}
         refreshControl={refreshControl}
         testID={`${testID}-empty`}
+        {...scrollProps}
       >
         {empty}
       </ScrollView>
@@ -91,7 +104,16 @@ export function PagedList<T>({
       renderItem={({ item, index }) => renderItem(item, index)}
       keyExtractor={keyExtractor}
       extraData={extraData}
-      ListHeaderComponent={header}
+      ListHeaderComponent={
+        inset ? (
+          <>
+            <View style={{ height: inset }} />
+            {header}
+          </>
+        ) : (
+          header
+        )
+      }
       ListEmptyComponent={empty}
       ItemSeparatorComponent={Separator}
       ListFooterComponent={
@@ -101,11 +123,13 @@ export function PagedList<T>({
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       refreshControl={refreshControl}
       style={styles.list}
+      {...scrollProps}
     />
   );
 }
 
 const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
+  fill: { flex: 1 },
   list: { backgroundColor: '#fff' },
 });

@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NamedPicture } from '../../assets/named_pictures';
@@ -8,11 +9,13 @@ import { Pager, type PagerHandle } from '../../components/pager/pager';
 import { type EventFn, G } from '../../utils/global';
 import { BRAND_COLOR, XtfColors } from '../../utils/xtf_colors';
 import { XtfInts } from '../../utils/xtf_inits';
+import { ScrollFollowerProvider } from '../../widget/scroll_follower';
 import { Text } from '../../widget/text';
 import { QaHomeQaList } from './items/qa_home_qa_list';
 import { QaHomeLecList } from './lecture/lecture_lists';
 import { LectureHomeListLoader } from './lecture/loaders';
 import { QaHomeListLoader } from './loader/qa_home_list_loader';
+import { EXPANDED_HEIGHT, QaHomeHeader } from './qa_home_header';
 import { QaHomeRecList } from './qa_home_rec_list';
 import { QaVipRecList } from './qa_vip_rec_list';
 
@@ -23,10 +26,9 @@ const LECTURE_PAGE = 3;
 /** The sort of the question page by switch segment: hottest, newest. */
 const SORTS = ['def', 'lst'] as const;
 const SORT_TITLES = ['最热', '最新'] as const;
-const TOOLBAR_HEIGHT = 56;
-const EXPANDED_HEIGHT = 114;
-/** The tab row's top below the status bar. */
-const TABS_TOP = 52;
+/** The sort switch's row below the header. */
+const SORT_ROW_HEIGHT = 36;
+const SORT_HEIGHT = 26;
 const PILL_GROUND = '#15D5A6';
 const PILL_IDLE = '#F6F6F9';
 const SORT_IDLE_TEXT = '#D5D6D7';
@@ -67,7 +69,31 @@ export function QaHome() {
   const top = useSafeAreaInsets().top;
   const pageAt = useKeptPages(currentIndex);
 
+  // The header follows the scroll of the page shown; each page keeps its own offset, and the
+  // header takes it over when that page is shown again. Offsets travel outside React state, so
+  // scrolling redraws nothing but the header's animated styles.
+  const offset = useSharedValue(0);
+  const shownPage = useRef(START_PAGE);
+  const [pageOffsets] = useState(() => new Array<number>(PAGE_COUNT).fill(0));
+  const [reporters] = useState(() =>
+    pageOffsets.map((_, index) => (y: number) => {
+      pageOffsets[index] = y;
+      if (shownPage.current === index) offset.set(y);
+    }),
+  );
+  const headerHeight = top + EXPANDED_HEIGHT;
+  const followers = useMemo(
+    () =>
+      reporters.map((onOffset, index) => ({
+        onOffset,
+        inset: headerHeight + (index === QA_PAGE ? SORT_ROW_HEIGHT : 0),
+      })),
+    [reporters, headerHeight],
+  );
+
   const change = (index: number) => {
+    shownPage.current = index;
+    offset.set(pageOffsets[index]);
     setCurrentIndex(index);
     if (index === QA_PAGE) {
       // A list shown already under the other sort loads again, to match the reset switch.
@@ -105,69 +131,76 @@ export function QaHome() {
     <LecturesPage key="lectures" />,
   ];
   const lecturesShown = currentIndex === LECTURE_PAGE;
+  const sortRow = (
+    <View style={styles.sorts} testID="qa-home-sorts">
+      {SORT_TITLES.map((title, index) => (
+        <Pressable
+          key={title}
+          role="tab"
+          aria-selected={index === sortIndex}
+          onPress={() => sortBy(index)}
+          style={[
+            styles.sort,
+            index === 0 ? styles.sortLeft : styles.sortRight,
+            index === sortIndex && styles.sortSelected,
+          ]}
+          testID={`qa-home-sort-${index}`}
+        >
+          <Text style={[styles.sortText, index === sortIndex && styles.sortTextSelected]}>
+            {title}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
 
   return (
     <View style={styles.screen} testID="tab-page-3">
-      <View style={[styles.header, { height: top + EXPANDED_HEIGHT }]}>
-        <View style={[styles.toolbar, { marginTop: top }]}>
-          <Text style={styles.title}>专家说</Text>
-        </View>
-        <View style={[styles.tabs, { top: top + TABS_TOP }]}>
-          <Pressable
-            role="tab"
-            aria-selected={currentIndex === START_PAGE}
-            onPress={() => change(START_PAGE)}
-            testID="qa-home-tab-1"
-          >
-            <NamedPicture
-              name={
-                currentIndex === START_PAGE
-                  ? 'lib/assets/images/VipLecIcon@2x.png'
-                  : 'lib/assets/images/VipLecIconG@2x.png'
-              }
-              width={68}
-              height={28}
-            />
-          </Pressable>
-          <Pressable
-            role="tab"
-            aria-selected={lecturesShown}
-            onPress={() => change(LECTURE_PAGE)}
-            style={[styles.pill, lecturesShown && styles.pillSelected]}
-            testID="qa-home-tab-3"
-          >
-            <Text style={[styles.pillText, lecturesShown && styles.pillTextSelected]}>讲座</Text>
-          </Pressable>
-        </View>
-      </View>
-      {currentIndex === QA_PAGE && (
-        <View style={styles.sorts} testID="qa-home-sorts">
-          {SORT_TITLES.map((title, index) => (
-            <Pressable
-              key={title}
-              role="tab"
-              aria-selected={index === sortIndex}
-              onPress={() => sortBy(index)}
-              style={[
-                styles.sort,
-                index === 0 ? styles.sortLeft : styles.sortRight,
-                index === sortIndex && styles.sortSelected,
-              ]}
-              testID={`qa-home-sort-${index}`}
-            >
-              <Text style={[styles.sortText, index === sortIndex && styles.sortTextSelected]}>
-                {title}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-      )}
       <Pager
         ref={pager}
         count={PAGE_COUNT}
         swipeable={false}
-        renderPage={(index) => pageAt(index, pages[index])}
+        renderPage={(index) => (
+          <ScrollFollowerProvider value={followers[index]}>
+            {pageAt(index, pages[index])}
+          </ScrollFollowerProvider>
+        )}
         testID="qa-home-pager"
+      />
+      <QaHomeHeader
+        offset={offset}
+        top={top}
+        title="专家说"
+        tabs={
+          <>
+            <Pressable
+              role="tab"
+              aria-selected={currentIndex === START_PAGE}
+              onPress={() => change(START_PAGE)}
+              testID="qa-home-tab-1"
+            >
+              <NamedPicture
+                name={
+                  currentIndex === START_PAGE
+                    ? 'lib/assets/images/VipLecIcon@2x.png'
+                    : 'lib/assets/images/VipLecIconG@2x.png'
+                }
+                width={68}
+                height={28}
+              />
+            </Pressable>
+            <Pressable
+              role="tab"
+              aria-selected={lecturesShown}
+              onPress={() => change(LECTURE_PAGE)}
+              style={[styles.pill, lecturesShown && styles.pillSelected]}
+              testID="qa-home-tab-3"
+            >
+              <Text style={[styles.pillText, lecturesShown && styles.pillTextSelected]}>讲座</Text>
+            </Pressable>
+          </>
+        }
+        below={currentIndex === QA_PAGE && sortRow}
       />
       {currentIndex === QA_PAGE && (
         <Pressable
@@ -184,18 +217,6 @@ export function QaHome() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: XtfColors.white },
-  header: { backgroundColor: XtfColors.white },
-  toolbar: { height: TOOLBAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 18, fontWeight: '500', color: XtfColors.dark },
-  tabs: {
-    position: 'absolute',
-    left: 20,
-    right: 20,
-    height: EXPANDED_HEIGHT - TABS_TOP,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 16,
-  },
   pill: {
     paddingHorizontal: 16,
     height: 28,
@@ -206,8 +227,18 @@ const styles = StyleSheet.create({
   pillSelected: { backgroundColor: PILL_GROUND },
   pillText: { fontSize: 14, fontWeight: '500', color: XtfColors.dark },
   pillTextSelected: { color: XtfColors.white },
-  sorts: { flexDirection: 'row', paddingLeft: 20, paddingBottom: 10 },
-  sort: { paddingHorizontal: 14, paddingVertical: 5, backgroundColor: PILL_IDLE },
+  sorts: {
+    height: SORT_ROW_HEIGHT,
+    flexDirection: 'row',
+    paddingLeft: 20,
+    backgroundColor: XtfColors.white,
+  },
+  sort: {
+    height: SORT_HEIGHT,
+    paddingHorizontal: 14,
+    justifyContent: 'center',
+    backgroundColor: PILL_IDLE,
+  },
   sortLeft: {
     borderTopLeftRadius: XtfInts.defaultContainerBorderRadius,
     borderBottomLeftRadius: XtfInts.defaultContainerBorderRadius,

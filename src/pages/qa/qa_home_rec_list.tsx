@@ -12,6 +12,7 @@ import { XtfColors } from '../../utils/xtf_colors';
 import { useXtfState } from '../../utils/xtf_state';
 import { failedLoadView } from '../../widget/failed_load_view';
 import { ItemHomeTitle } from '../../widget/item_home_title';
+import { useFollowedScroll } from '../../widget/scroll_follower';
 import { HomeQaCollectView } from '../home/home_qacolllect_view';
 import { QaExpertItemWidget } from './items/qa_expert_item';
 import { QaLecHomeItemAWidget } from './items/qa_lec_home_item_a';
@@ -71,12 +72,13 @@ export function QaHomeRecList() {
   }, [state]);
 
   const { homeData, homeResp } = state;
+  const { inset, scrollProps } = useFollowedScroll(homeData ? 'data' : 'state');
   if (!homeData) {
     let empty = G.pullToRefreshStyle.empty();
     if (state.failed) empty = failedLoadView(() => void state.findData());
     else if (homeResp) empty = G.defaultView(homeResp);
     return (
-      <View style={styles.fill} testID="qa-rec-page">
+      <View style={[styles.fill, { paddingTop: inset }]} testID="qa-rec-page">
         {empty}
       </View>
     );
@@ -88,7 +90,13 @@ export function QaHomeRecList() {
   const lessons = state.recLectures ?? [];
   const bannerWidth = G.screenWidth - 40;
   return (
-    <ScrollView style={styles.fill} alwaysBounceVertical testID="qa-rec-page">
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={{ paddingTop: inset }}
+      alwaysBounceVertical
+      testID="qa-rec-page"
+      {...scrollProps}
+    >
       {ads.length > 0 && (
         <View style={styles.banner}>
           <XBanner

@@ -10,6 +10,7 @@ import { BRAND_COLOR, XtfColors } from '../../utils/xtf_colors';
 import { XtfInts } from '../../utils/xtf_inits';
 import { useXtfState } from '../../utils/xtf_state';
 import { failedLoadView } from '../../widget/failed_load_view';
+import { useFollowedScroll } from '../../widget/scroll_follower';
 import { Text } from '../../widget/text';
 import { VipLectureCategoryItemWidget } from './items/vip_lecture_items';
 import { LESSON_PLAYER_ROUTE, RELOAD_LAST_PLAY_INFO } from './lecture/vip_lesson_items';
@@ -144,9 +145,10 @@ export function QaVipRecList() {
   }, [state]);
 
   const { tagList } = state;
+  const { inset, scrollProps } = useFollowedScroll(tagList ? 'tags' : 'state');
   if (!tagList) {
     return (
-      <View style={styles.fill} testID="qa-vip-page">
+      <View style={[styles.fill, { paddingTop: inset }]} testID="qa-vip-page">
         {state.tagsFailed
           ? failedLoadView(() => void state.findData())
           : state.tagsResp
@@ -158,9 +160,10 @@ export function QaVipRecList() {
   return (
     <ScrollView
       style={styles.fill}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, { paddingTop: inset }]}
       alwaysBounceVertical
       testID="qa-vip-page"
+      {...scrollProps}
     >
       <TagStrip state={state} tags={tagList} />
       {state.lastPlay && <LastPlayBar lesson={state.lastPlay} />}
