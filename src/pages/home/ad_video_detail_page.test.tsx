@@ -82,7 +82,7 @@ describe('ad video page', () => {
     await screen.findByTestId('ad-video-page');
     await until(() => fakeVideo.players[0]?.playing);
     expect(fakeVideo.players[0].source.uri).toBe(`${standin().webUrl}/video/clip_a.webm`);
-    expect(screen.getByText('三分钟看懂平行志愿')).toBeTruthy();
+    expect(screen.getByText('三分钟看懂选科')).toBeTruthy();
   });
 
   test('leaving while the video plays pauses it, then releases it', async () => {

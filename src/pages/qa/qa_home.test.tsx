@@ -23,6 +23,13 @@ async function jump(subindex: unknown) {
   await act(async () => G.jumpBus.fire({ name: 'sub.tab.sindex', data: { subindex } }));
 }
 
+/** The lesson recommendations asked after "/qa/home"; the home tab asks for them too, earlier. */
+const recommendsAfterQaHome = () => {
+  const log = standin().requests;
+  const start = log.findIndex((r) => r.path === '/qa/home');
+  if (start < 0) return 0;
+  return log.slice(start).filter((r) => r.path === '/qa/vip/lecture/recommends').length;
+};
 const tagRequests = () => requestsTo(standin(), '/qa/vip/lecture/tags').length;
 const sorts = () => requestsTo(standin(), '/qa/list').map((r) => queryOf(r).sort);
 
@@ -119,7 +126,7 @@ describe('the recommended page', () => {
     expect(screen.getAllByTestId('vip-lesson-strip-row')).toHaveLength(3);
     expect(screen.getAllByTestId('qa-expert-card')).toHaveLength(3);
     expect(screen.getAllByTestId('qa-collect-card')).toHaveLength(4);
-    expect(requestsTo(standin(), '/qa/vip/lecture/recommends')).toHaveLength(1);
+    expect(recommendsAfterQaHome()).toBe(1);
 
     // The first "更多" is the lessons'.
     fireEvent.press(screen.getAllByTestId('item-home-title-more')[0]);
@@ -129,12 +136,15 @@ describe('the recommended page', () => {
 
   test('an empty home data gives an empty page', async () => {
     standin().scenario({ path: '/qa/home', envelope: { status: 200, list: [{}] } });
-    standin().scenario({ path: '/qa/vip/lecture/recommends', envelope: { status: 200, list: [] } });
+    // The home tab asks for the lessons too.
+    standin().scenario({
+      path: '/qa/vip/lecture/recommends',
+      envelope: { status: 200, list: [] },
+      times: 2,
+    });
     await openTab();
     await jump('qa:0');
-    await waitFor(() =>
-      expect(requestsTo(standin(), '/qa/vip/lecture/recommends')).toHaveLength(1),
-    );
+    await waitFor(() => expect(recommendsAfterQaHome()).toBe(1));
     const page = await screen.findByTestId('qa-rec-page');
     await waitFor(() => expect(within(page).queryByTestId('list-empty-spinner')).toBeNull());
     expect(within(page).queryAllByText(/优选课程|为你推荐|问答合集/)).toHaveLength(0);
