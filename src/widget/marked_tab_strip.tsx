@@ -18,23 +18,31 @@ export function MarkedTabStrip({
   width,
   current,
   onTap,
+  fontSize = 15,
+  barColor = BAR_COLOR,
+  testID = 'marked-tab',
 }: {
   titles: readonly string[];
   width: number;
   current: number;
   onTap: (index: number) => void;
+  fontSize?: number;
+  barColor?: string;
+  /** Each tab's test id is this, a dash and its index. */
+  testID?: string;
 }) {
   return (
     <View style={styles.strip}>
       {titles.map((title, index) => (
         <Fragment key={title}>
-          {index > 0 ? <View style={styles.bar} /> : null}
+          {index > 0 ? <View style={[styles.bar, { backgroundColor: barColor }]} /> : null}
           <MarkedTab
             width={width}
             title={title}
             selected={index === current}
+            fontSize={fontSize}
             onPress={() => onTap(index)}
-            testID={`marked-tab-${index}`}
+            testID={`${testID}-${index}`}
           />
         </Fragment>
       ))}
@@ -46,12 +54,14 @@ function MarkedTab({
   width,
   title,
   selected,
+  fontSize,
   onPress,
   testID,
 }: {
   width: number;
   title: string;
   selected: boolean;
+  fontSize: number;
   onPress: () => void;
   testID: string;
 }) {
@@ -63,7 +73,7 @@ function MarkedTab({
       aria-selected={selected}
       testID={testID}
     >
-      <Text style={[styles.title, selected && styles.titleOn]}>{title}</Text>
+      <Text style={[styles.title, { fontSize }, selected && styles.titleOn]}>{title}</Text>
       <View style={styles.mark}>
         {selected ? (
           <NamedPicture
@@ -80,9 +90,9 @@ function MarkedTab({
 const styles = StyleSheet.create({
   strip: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingTop: 8 },
   // Level with the titles, above the marks.
-  bar: { width: 2, height: 12, marginBottom: MARK_HEIGHT + 4, backgroundColor: BAR_COLOR },
+  bar: { width: 2, height: 12, marginBottom: MARK_HEIGHT + 4 },
   tab: { alignItems: 'center' },
-  title: { fontSize: 15, fontWeight: '400', color: XtfColors.dark },
+  title: { fontWeight: '400', color: XtfColors.dark },
   titleOn: { fontWeight: '500' },
   mark: { marginTop: 4, height: MARK_HEIGHT },
 });

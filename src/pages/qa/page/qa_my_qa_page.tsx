@@ -1,12 +1,11 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { NamedPicture } from '../../../assets/named_pictures';
 import { BascAppBar } from '../../../components/app_bar/basc_app_bar';
 import { Pager, type PagerHandle } from '../../../components/pager/pager';
 import { G } from '../../../utils/global';
 import { XtfColors } from '../../../utils/xtf_colors';
-import { Text } from '../../../widget/text';
+import { MarkedTabStrip } from '../../../widget/marked_tab_strip';
 import { QaHomeQaList } from '../items/qa_home_qa_list';
 import { QaFilterButtons } from '../items/qa_filter_buttons';
 import { QaHomeLecList, QaHomeVipLecList } from '../lecture/lecture_lists';
@@ -43,28 +42,6 @@ function JoinedLecturesPage() {
   return <QaHomeLecList loader={loader} />;
 }
 
-/** A page tab: its title, and the underline under the shown page's. */
-function TabWidgetA({
-  title,
-  selected,
-  width,
-}: {
-  title: string;
-  selected: boolean;
-  width: number;
-}) {
-  return (
-    <View style={[styles.tab, { width }]}>
-      <Text style={[styles.tabText, selected && styles.tabSelected]}>{title}</Text>
-      {selected ? (
-        <NamedPicture name="lib/assets/icons/login/选中.png" width={24} height={4} />
-      ) : (
-        <View style={styles.noMark} />
-      )}
-    </View>
-  );
-}
-
 /** "我的问吧": the user's lessons, asked and watched questions, and joined lectures. */
 export function QaMyQaPage() {
   const [pageIndex, setPageIndex] = useState(0);
@@ -96,21 +73,15 @@ export function QaMyQaPage() {
   return (
     <View style={styles.screen} testID="qa-my-qa-page">
       <BascAppBar title="我的问吧" showBack />
-      <View style={styles.tabs}>
-        {PAGE_TITLES.map((title, index) => (
-          <View key={title} style={styles.tabSlot}>
-            {index > 0 && <View style={styles.bar} />}
-            <Pressable
-              role="tab"
-              aria-selected={index === pageIndex}
-              onPress={() => change(index)}
-              testID={`qa-my-tab-${index}`}
-            >
-              <TabWidgetA title={title} selected={index === pageIndex} width={tabWidth} />
-            </Pressable>
-          </View>
-        ))}
-      </View>
+      <MarkedTabStrip
+        titles={PAGE_TITLES}
+        width={tabWidth}
+        current={pageIndex}
+        onTap={(index) => change(index)}
+        fontSize={18}
+        barColor={BAR_COLOR}
+        testID="qa-my-tab"
+      />
       {pageIndex === ASK_PAGE && (
         <QaFilterButtons
           titles={FILTER_TITLES}
@@ -134,11 +105,4 @@ export function QaMyQaPage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: XtfColors.white },
-  tabs: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingTop: 8 },
-  tabSlot: { flexDirection: 'row', alignItems: 'center' },
-  bar: { width: 2, height: 12, backgroundColor: BAR_COLOR },
-  tab: { alignItems: 'center', paddingVertical: 6 },
-  tabText: { fontSize: 18, fontWeight: '400', color: XtfColors.dark, marginBottom: 4 },
-  tabSelected: { fontWeight: '500' },
-  noMark: { height: 4 },
 });
