@@ -5,6 +5,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { findChromium, launchChromium, PHONE } from '../scripts/chromium';
+import { CONSENT_GIVEN } from './app_markers';
 import { DIST_DIR, exportWeb, isExportFresh, loopbackSettings } from '../scripts/web_export';
 import { startStandin, type Standin } from '../standin/server';
 
@@ -99,9 +100,6 @@ export interface JourneyOptions {
    */
   firstStart?: boolean;
 }
-
-/** Marks the consent as given before the app's first script runs, unless it is already set. */
-const CONSENT_GIVEN = `if (localStorage.getItem('init_tips') === null) localStorage.setItem('init_tips', 'true');`;
 
 /**
  * Declares a journey. It fails on any uncaught error in the page; its screenshot, of the page as

@@ -1,5 +1,6 @@
 import type { Page, Route } from 'playwright-core';
 
+import { CONSENT_GIVEN } from '../../e2e/app_markers';
 import { PHONE } from '../../scripts/chromium';
 import { type ScrollResult, scrollThrough } from '../../scripts/scroll_through';
 import type { BenchResult, BenchRow } from '../types';
@@ -49,6 +50,7 @@ export const longList: BenchRow = {
     const browser = await context.browser();
     const browserContext = await browser.newContext(PHONE);
     try {
+      await browserContext.addInitScript({ content: CONSENT_GIVEN });
       const tab = await browserContext.newPage();
       await tab.route('**/u/balance/records?*', answerRecords);
       await tab.goto(new URL('/my/balance/records', app.url).href);

@@ -1,38 +1,30 @@
-import { useEffect, useMemo, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SearchIconPicture } from '../../assets/icons/search_icons';
-import { XBanner } from '../../components/x_banner';
-import { XTab, type XTabData } from '../../components/x_tab';
 import type { HomeModel } from '../../models/home/home_model';
-import { withoutNulls } from '../../models/json';
 import type { LectureListVipModel } from '../../models/qa/lecture_list_vip_model';
 import type { RespModel } from '../../models/resp_model';
 import { useShownAgain } from '../../navigator/tab_shown';
+import { afterSharedChunk } from '../../platform/shared_chunk';
 import { G } from '../../utils/global';
-import { BRAND_COLOR, XtfColors } from '../../utils/xtf_colors';
+import { XtfColors } from '../../utils/xtf_colors';
 import { useXtfState } from '../../utils/xtf_state';
 import { failedLoadView } from '../../widget/failed_load_view';
-import { ItemHomeTitle } from '../../widget/item_home_title';
 import { Text } from '../../widget/text';
 import { HomeAppBar, RELOAD_HOME_DATA } from './home_app_bar';
-import { HomeBtnTopView } from './home_btn_top_view';
-import { HomeIconView } from './home_icon_view';
-import { HomeNewsListView } from './home_news_list_view';
 import { checkUpdate, showTips } from './home_prompts';
-import { HomeSchoolListView } from './home_school_list_view';
-import { HomeZtHListView, HomeZtNewListView, mosaicSlotSize } from './home_topics';
 import { HomeTypeWidget } from './home_type_widget';
-import { MyCourseAndQa } from './my_course_and_qa';
-import { NoticeWidget } from './notice_widget';
 
 /** How long after a failed first load the one retry goes out. */
 export const RETRY_DELAY_MS = 3000;
 const EDGE = 20;
-const BANNER_GAP = 28;
-const NEWS_TABS_HEIGHT = 396;
 const SEARCH_COLOR = '#F6F6F9';
 const PLACEHOLDER_COLOR = '#D5D6D7';
+
+// The feed's blocks (banners, tabs, pictures and their libraries) come in a chunk of their own,
+// after the first paint: the start-up page carries only the bar and the loading view.
+const HomeFeed = lazy(afterSharedChunk(() => import('./home_feed')));
 
 /** Set by the first home answer with status 200 of this run. */
 let initSuccess = false;
@@ -55,72 +47,14 @@ function SearchWidget() {
   );
 }
 
-/** The news section's tabs: one page of rows per tag. */
-function NewsTabs({ home }: { home: HomeModel }) {
-  const list = useMemo<XTabData[]>(
-    () =>
-      withoutNulls(home.newsTagList).map((tag) => ({
-        title: tag.tagName ?? '',
-        page: <HomeNewsListView tag={tag} />,
-      })),
-    [home],
-  );
-  if (list.length === 0) return null;
-  return (
-    <View style={styles.news} testID="home-news-tabs">
-      <XTab tag="home" list={list} isScrollable color={BRAND_COLOR} />
-    </View>
-  );
-}
-
-function count(...lists: (readonly unknown[] | undefined)[]): number {
-  return lists.reduce((sum: number, list) => sum + (list?.length ?? 0), 0);
-}
-
-/** The feed of the home data, top to bottom. */
-function HomeFeed({
-  home,
-  lessons,
-}: {
-  home: HomeModel;
-  lessons?: readonly (LectureListVipModel | null)[];
-}) {
-  const width = G.screenWidth;
-  const bannerWidth = width - 2 * EDGE;
+/** The column of the screen without home data, over what stands in for the feed. */
+function NoFeed({ body }: { body: ReactNode }) {
   return (
     <>
       <HomeTypeWidget />
       <HomeAppBar />
-      <NoticeWidget items={withoutNulls(home.xtfHomeNoticeTop)} />
-      <HomeIconView items={withoutNulls(home.xtfHomeIconTop)} />
-      <HomeBtnTopView items={withoutNulls(home.xtfHomeBtnTop)} home />
-      <View style={styles.banner} testID="home-banner">
-        <XBanner
-          ads={withoutNulls(home.xtfHomeBannerTop)}
-          aspectRatio={335 / 130}
-          height={(bannerWidth / 335) * 130}
-        />
-      </View>
-      <ItemHomeTitle
-        title="热门专题"
-        show={count(home.zts, home.xtfHomeHotSpecial) > 0}
-        onMore={() => G.pushNamed('/home/zts')}
-      />
-      <HomeZtNewListView items={home.xtfHomeHotSpecial ?? []} size={mosaicSlotSize(width)} />
-      <ItemHomeTitle
-        title="大家都在关注"
-        show={count(home.xtfHomeRecommBtn, home.xtfHomeRecommTxt) > 0}
-      />
-      <HomeZtHListView items={home.xtfHomeRecommBtn ?? []} />
-      <MyCourseAndQa lessons={lessons} lectures={home.lecs} />
-      <ItemHomeTitle title="院校风采" show={count(home.xtfHomeCollegeStyle) > 0} />
-      <HomeSchoolListView items={home.xtfHomeCollegeStyle ?? []} />
-      <ItemHomeTitle
-        title="最新资讯"
-        show={withoutNulls(home.newsTagList).length > 0}
-        onMore={() => G.pushNamed('/news/list')}
-      />
-      <NewsTabs home={home} />
+      <SearchWidget />
+      <View style={styles.fill}>{body}</View>
     </>
   );
 }
@@ -238,20 +172,19 @@ export function HomePage() {
         testID="home-scroll"
       >
         {home ? (
-          <HomeFeed home={home} lessons={lessons} />
+          <Suspense fallback={<NoFeed body={G.pullToRefreshStyle.empty()} />}>
+            <HomeFeed home={home} lessons={lessons} />
+          </Suspense>
         ) : (
-          <>
-            <HomeTypeWidget />
-            <HomeAppBar />
-            <SearchWidget />
-            <View style={styles.fill}>
-              {answer
+          <NoFeed
+            body={
+              answer
                 ? G.defaultView(answer)
                 : failed
                   ? failedLoadView(() => void indexData())
-                  : G.pullToRefreshStyle.empty()}
-            </View>
-          </>
+                  : G.pullToRefreshStyle.empty()
+            }
+          />
         )}
       </ScrollView>
     </View>
@@ -274,6 +207,4 @@ const styles = StyleSheet.create({
     backgroundColor: SEARCH_COLOR,
   },
   placeholder: { fontSize: 16, color: PLACEHOLDER_COLOR },
-  banner: { marginHorizontal: EDGE, marginBottom: BANNER_GAP },
-  news: { height: NEWS_TABS_HEIGHT, marginHorizontal: EDGE },
 });
