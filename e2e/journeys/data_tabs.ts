@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { journey } from '../harness';
+import { playing } from '../video';
 
 journey('data-tabs', async ({ page, open, standin, step, screenshot }) => {
   const visible = { state: 'visible' } as const;
@@ -43,6 +44,19 @@ journey('data-tabs', async ({ page, open, standin, step, screenshot }) => {
     assert.ok(await inWindow(), 'the second title is in the window');
     await screenshot('ticker');
   });
+
+  await step(
+    'a video item of the data tab opens the ad video page, which plays its clip',
+    async () => {
+      // The second picture-and-icon block holds the ad video alone.
+      await page.getByTestId('tab-page-1').getByTestId('data-mixing-picture').nth(1).click();
+      await page.getByTestId('ad-video-page').waitFor(visible);
+      await playing(page, 'clip_a');
+      await screenshot('ad-video');
+      await page.getByTestId('basc-app-bar-back').filter({ visible: true }).click();
+      await page.getByTestId('tab-page-1').waitFor(visible);
+    },
+  );
 
   await step('the centre tab shows its entries with the banner under the last', async () => {
     await page.getByTestId('tab-2').click();

@@ -4,20 +4,9 @@ import type { Page } from 'playwright-core';
 
 import { journey } from '../harness';
 import { signInWithPassword } from '../sign_in_steps';
+import { playing } from '../video';
 
 const TAG = '/qa/vip/lecture/my/tag';
-
-/** Waits until a video of the page plays `clip` past `seconds`. */
-async function playing(page: Page, clip: string, seconds = 0.5): Promise<void> {
-  await page.waitForFunction(
-    ([name, past]) =>
-      [...document.querySelectorAll('video')].some(
-        (v) => v.currentSrc.endsWith(`/${name}.webm`) && !v.paused && v.currentTime > past,
-      ),
-    [clip, seconds] as const,
-    { timeout: 20_000 },
-  );
-}
 
 /** Whether the text is inside the viewport. */
 async function onScreen(page: Page, text: string): Promise<boolean> {
