@@ -94,10 +94,10 @@ describe('useXtfWxState', () => {
     unmount();
   });
 
-  test('a screen of its own payments hears only the answer to the payment it started', async () => {
+  test('a screen hears only the answer to the payment it started', async () => {
     fakeWeChat.payAnswer = null;
     const listenPay = jest.fn();
-    const { result, unmount } = mount({ listenPay, ownPaymentsOnly: true });
+    const { result, unmount } = mount({ listenPay });
     fakeWeChat.answerPay(-2);
     await settle();
     expect(listenPay).not.toHaveBeenCalled();

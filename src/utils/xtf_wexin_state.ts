@@ -16,11 +16,6 @@ export interface XtfWxStateHandlers extends XtfStateHandlers {
   /** Runs after the base reaction to each payment answer. */
   listenPay?: (answer: WxPayAnswer) => void;
   listenShare?: (answer: WxShareAnswer) => void;
-  /**
-   * Hears only the answer to this screen's own payment: one started by its `wxPay` and not yet
-   * answered. Answers to payments started elsewhere pass it by, the base reaction included.
-   */
-  ownPaymentsOnly?: boolean;
 }
 
 export interface XtfWxState {
@@ -83,7 +78,8 @@ export function listenPay(answer: WxPayAnswer): void {
 
 /**
  * Registers the app with WeChat and subscribes the handlers; the result is `dispose`. `pending`
- * is set while the screen's own payment waits for its answer.
+ * is set while the screen's own payment waits for its answer: a screen hears only the answer to
+ * the payment it started, so a screen lower in the stack never takes another's answer as its own.
  */
 export function initState(
   handlers: RefObject<XtfWxStateHandlers>,
@@ -91,7 +87,7 @@ export function initState(
 ): () => void {
   void wechat.registerApp(G.WECHAT_APPID, G.WECHAT_UNIVERSAL_LINK);
   const payment = wechat.onPayAnswer((answer) => {
-    if (handlers.current.ownPaymentsOnly && !pending.current) return;
+    if (!pending.current) return;
     pending.current = false;
     listenPay(answer);
     handlers.current.listenPay?.(answer);

@@ -96,7 +96,7 @@ export function QaAskPage() {
       void G.toast('支付失败，请重试');
     }
   };
-  const wx = useXtfWxState({ listenPay, ownPaymentsOnly: true });
+  const wx = useXtfWxState({ listenPay });
 
   // A payment still waiting when the screen goes leaves no overlay behind.
   useEffect(
