@@ -34,24 +34,18 @@ function adItemOf(data: unknown): AdModel | undefined {
 export default function AdVideoDetailPage() {
   const data = useRouteArgs().data;
   const [item] = useState(() => adItemOf(data));
-  // A video that can play starts with the page.
-  const [address, setAddress] = useState(() => {
-    const description = item?.description;
-    return description && isWebAddress(description) ? description : undefined;
-  });
+  // A video that can play starts with the page; one that cannot says so at once and at each tap.
+  const description = item?.description;
+  const address = description && isWebAddress(description) ? description : undefined;
   const { width } = useWindowDimensions();
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   useXtfWxState();
 
-  // Once the player is there, its own play button tries a video that did not start again.
   const doPlay = () => {
-    if (address || !item?.description) return;
-    const playable = playableAddress(item.description);
-    if (playable) setAddress(playable);
+    if (description) playableAddress(description);
   };
   useEffect(() => {
-    // One that cannot says so at once, as a tap on the play button does.
-    if (!address && item?.description) playableAddress(item.description);
+    if (!address) doPlay();
     // At creation only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
