@@ -69,7 +69,7 @@ export default function MyCollectPage() {
   const pager = useRef<PagerHandle>(null);
   useEffect(() => pager.current?.jumpTo(start.current), [start]);
 
-  const pages = collectPages();
+  const [pages] = useState(collectPages);
   if (pages[current].keepsAlive && !kept.includes(current)) setKept([...kept, current]);
 
   const change = (index: number, jump = true) => {

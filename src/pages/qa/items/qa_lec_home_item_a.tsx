@@ -9,6 +9,7 @@ import { G } from '../../../utils/global';
 import { XtfColors } from '../../../utils/xtf_colors';
 import { XtfInts } from '../../../utils/xtf_inits';
 import { Text } from '../../../widget/text';
+import { openLecture } from '../lecture/lecture_items';
 
 const LIVE_PLAY_SIZE = 36;
 const AVATAR_SIZE = 32;
@@ -66,9 +67,7 @@ export function QaLecHomeItemAWidget({ lecture }: { lecture: LectureListModel })
           <Text style={styles.name}>{lecture.uName ?? 'XX'}</Text>
           <Pressable
             style={styles.pill}
-            onPress={() =>
-              G.pushNamed('/qa/lecture/detail', { arguments: { lid: lecture.id ?? '' } })
-            }
+            onPress={() => openLecture(lecture)}
             testID="qa-live-reserve"
           >
             <PillGround />
