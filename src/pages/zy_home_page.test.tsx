@@ -103,3 +103,14 @@ test('both loads failed: shown again it asks both again; after a success it does
   await settle(150);
   expect(asked()).toEqual([1, 1]);
 });
+
+test('only the entries failed: shown again it asks for them alone', async () => {
+  await openTab({ path: '/home/wish/fun', drop: true });
+  expect(entries()).toHaveLength(0);
+  press('tab-1');
+  await screensLoaded();
+  standin().clearLog();
+  press('tab-2');
+  await waitFor(() => expect(entries()).toHaveLength(4));
+  expect(asked()).toEqual([1, 0]);
+});

@@ -30,14 +30,15 @@ interface Shown {
 /** The application-home tab's two loads. */
 class _ZyHomeState {
   readonly store = createStore<Shown>(() => ({ entries: [] }));
-  /** Set by the first answer with status 200 of either load. */
-  initSuccess = false;
+  /** Each load's own success, so that coming back asks again only the one that failed. */
+  private entriesLoaded = false;
+  private homeLoaded = false;
 
   readonly _loadData = async (): Promise<void> => {
     try {
       const body = (await G.req.home.zyHomeData()).data;
       if (statusOf(body) !== 200) return;
-      this.initSuccess = true;
+      this.entriesLoaded = true;
       this.store.setState({ entries: withoutNulls(readList(body, 'list', AdModel.fromNewJson)) });
     } catch {
       // The client has told the user; the entries stay as they were.
@@ -48,7 +49,7 @@ class _ZyHomeState {
     try {
       const answer = await G.req.home.data();
       if (answer.status !== 200) return;
-      this.initSuccess = true;
+      this.homeLoaded = true;
       this.store.setState({ home: answer.data });
     } catch {
       // The client has told the user; the home data stays as it was.
@@ -61,9 +62,10 @@ class _ZyHomeState {
     void this._indexData();
   };
 
-  /** Until a load has succeeded, coming back to the tab asks both again. */
+  /** Coming back to the tab asks again each load that has not succeeded yet. */
   readonly onShownAgain = (): void => {
-    if (!this.initSuccess) this.loadAll();
+    if (!this.entriesLoaded) void this._loadData();
+    if (!this.homeLoaded) void this._indexData();
   };
 }
 
