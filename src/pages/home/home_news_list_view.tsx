@@ -9,14 +9,13 @@ import { G } from '../../utils/global';
 import { XtfColors } from '../../utils/xtf_colors';
 import { ListSeparator } from '../../widget/list_separator';
 import { Text } from '../../widget/text';
+import { newsPageUrl } from '../news/item_news';
 
-/** The article page of a news row on the web server. */
-const ARTICLE_PAGE = '/pages/career/detail/main?id=';
 const CHIP_COLOR = '#F6F6F9';
 
 /** The arguments of the web page that shows a news row's article. */
 export function articlePageArgs(row: NewsListModel): { title: string; url: string } {
-  return { title: row.title ?? '', url: `${ARTICLE_PAGE}${encodeURIComponent(row.newsId ?? '')}` };
+  return { title: row.title ?? '', url: newsPageUrl(row.newsId) };
 }
 
 function Tag({ text }: { text: string }) {
