@@ -6,14 +6,9 @@ import type { ListModel } from '../models/list/list_model';
 import type { MonotonicClock } from '../platform/monotonic_clock';
 import { G } from '../utils/global';
 import { ListUtil, readListPage } from '../utils/list_util';
-import { RefreshWindow } from '../utils/refresh_window';
-import { useXtfState } from '../utils/xtf_state';
-import { PagedListView } from '../widget/paged_list_view';
 import { ShapedPicture } from '../widget/shaped_picture';
+import { ThrottledPagedList } from '../widget/throttled_paged_list';
 
-/** A pull-down sooner than this after the last refresh is refused with a toast. */
-const TOPICS_REFRESH_WINDOW_MS = 2000;
-const TOO_FAST_TEXT = '操作太快了';
 const EDGE = 20;
 const ITEM_GAP = 20;
 
@@ -41,14 +36,10 @@ function _ZtItem({ item }: { item: AdModel }) {
 /** The paged topics, reloaded after a sign-in. */
 export function ZtList({ clock }: { clock?: MonotonicClock }) {
   const [loader] = useState(() => new _ZtListLoader());
-  const [refreshWindow] = useState(
-    () => new RefreshWindow(TOPICS_REFRESH_WINDOW_MS, TOO_FAST_TEXT, clock),
-  );
-  useXtfState({ reloadData: () => loader.onReload?.() });
   return (
-    <PagedListView
+    <ThrottledPagedList
       loader={loader}
-      refreshWindow={refreshWindow}
+      clock={clock}
       holdAfterFailure
       rowGap={ITEM_GAP}
       keyExtractor={(item, index) => `${item.content ?? ''}:${index}`}

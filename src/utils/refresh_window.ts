@@ -18,11 +18,6 @@ export class RefreshWindow {
     this.micros = ms * 1000;
   }
 
-  /** A window given in microseconds. */
-  static ofMicros(micros: number, tooSoonText?: string, clock?: MonotonicClock): RefreshWindow {
-    return new RefreshWindow(micros / 1000, tooSoonText, clock);
-  }
-
   /** Notes a refresh that went ahead without asking. */
   mark(): void {
     this.last = this.clock();

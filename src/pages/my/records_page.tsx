@@ -6,13 +6,7 @@ import { BascAppBar } from '../../components/app_bar/basc_app_bar';
 import type { EnvelopeResponse } from '../../request/groups/req_group';
 import { ListUtil, readListPage } from '../../utils/list_util';
 import type { ListModel } from '../../models/list/list_model';
-import { RefreshWindow } from '../../utils/refresh_window';
-import { useXtfState } from '../../utils/xtf_state';
-import { PagedListView } from '../../widget/paged_list_view';
-
-/** A refresh sooner than this after the last one is refused. */
-const RECORDS_REFRESH_WINDOW_MS = 2000;
-const TOO_FAST_TEXT = '操作太快了';
+import { ThrottledPagedList } from '../../widget/throttled_paged_list';
 
 /** The pages of one record list; the request does not change with a refresh. */
 class RecordsListLoader<T> extends ListUtil<T> {
@@ -48,20 +42,11 @@ export function RecordsPage<T>({
   testID,
 }: RecordsPageProps<T>) {
   const [loader] = useState(() => new RecordsListLoader(request, reader));
-  const [refreshWindow] = useState(
-    () => new RefreshWindow(RECORDS_REFRESH_WINDOW_MS, TOO_FAST_TEXT),
-  );
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
-  useXtfState({ reloadData: () => loader.onReload?.() });
   return (
     <View style={[styles.page, { paddingBottom: bottom }]} testID={testID}>
       <BascAppBar title={title} showBack testID={`${testID}-bar`} />
-      <PagedListView
-        loader={loader}
-        renderItem={renderItem}
-        refreshWindow={refreshWindow}
-        testID={`${testID}-list`}
-      />
+      <ThrottledPagedList loader={loader} renderItem={renderItem} testID={`${testID}-list`} />
     </View>
   );
 }

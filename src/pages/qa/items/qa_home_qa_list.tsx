@@ -3,9 +3,7 @@ import { useEffect, useState } from 'react';
 import type { QaListModel } from '../../../models/qa/qa_list_model';
 import type { MonotonicClock } from '../../../platform/monotonic_clock';
 import { G } from '../../../utils/global';
-import { RefreshWindow } from '../../../utils/refresh_window';
-import { useXtfState } from '../../../utils/xtf_state';
-import { PagedListView } from '../../../widget/paged_list_view';
+import { ThrottledPagedList } from '../../../widget/throttled_paged_list';
 import type { QaListLoader } from '../loader/qa_list_loader';
 import { QaItemDataWidget } from './qa_item';
 
@@ -33,16 +31,13 @@ export function useQaRedraw(): number {
  * `onReload`; pull-downs no sooner than the loader's `refreshTime` after the last refresh.
  */
 export function QaHomeQaList({ loader, clock }: { loader: QaListLoader; clock?: MonotonicClock }) {
-  const [refreshWindow] = useState(() =>
-    RefreshWindow.ofMicros(loader.refreshTime(), undefined, clock),
-  );
   const redraw = useQaRedraw();
-  useXtfState({ reloadData: () => loader.onReload?.() });
   const width = G.screenWidth - CARD_MARGIN;
   return (
-    <PagedListView
+    <ThrottledPagedList
       loader={loader}
-      refreshWindow={refreshWindow}
+      throttle={{ ms: loader.refreshTime() / 1000 }}
+      clock={clock}
       header={loader.hasHeader ? loader.headerWidget() : undefined}
       extraData={redraw}
       separatorInset={20}
