@@ -13,6 +13,7 @@ import { ScreenUtil } from '../../utils/screen_util';
 import { XtfInts } from '../../utils/xtf_inits';
 import { BRAND_COLOR, XtfColors } from '../../utils/xtf_colors';
 import { Text } from '../../widget/text';
+import { useMadePages } from '../pager/made_pages';
 import { Pager, type PagerHandle } from '../pager/pager';
 
 export type { XTabData } from '../../controller/common/x_tab_controller';
@@ -40,22 +41,13 @@ export interface XTabProps {
 function useSelection(list: readonly XTabData[]) {
   const titles = list.map((t) => t.title).join('\n');
   const [selection, setSelection] = useState({ titles, index: 0 });
-  const [shown, setShown] = useState<ReadonlySet<string>>(() => new Set());
   if (selection.titles !== titles) setSelection({ titles, index: 0 });
   const index = selection.titles === titles ? selection.index : 0;
-
-  // The selected page and its neighbours are made, so a drag shows the page it brings in;
-  // a page once made stays alive.
-  const near = [index - 1, index, index + 1].map((i) => list[i]?.title);
-  const missing = near.filter((t): t is string => t !== undefined && !shown.has(t));
-  if (missing.length > 0) setShown(new Set([...shown, ...missing]));
-
-  return {
-    titles,
+  const isShown = useMadePages(
+    list.map((t) => t.title),
     index,
-    select: (i: number) => setSelection({ titles, index: i }),
-    isShown: (title: string) => shown.has(title) || missing.includes(title),
-  };
+  );
+  return { titles, index, select: (i: number) => setSelection({ titles, index: i }), isShown };
 }
 
 /**

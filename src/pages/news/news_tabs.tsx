@@ -6,6 +6,7 @@ import {
   CustomSliverPersistentHeaderDelegate,
   SliverPersistentHeader,
 } from '../../components/custom_sliver_persistent_header_delegate';
+import { useMadePages } from '../../components/pager/made_pages';
 import { Pager, type PagerHandle } from '../../components/pager/pager';
 import { XHeightTabBar } from '../../components/x_tab';
 import { ScreenUtil } from '../../utils/screen_util';
@@ -36,14 +37,13 @@ export function NewsTabsView({
   isScrollable: boolean;
 }) {
   const [index, setIndex] = useState(initialIndex);
-  const [made, setMade] = useState<ReadonlySet<number>>(() => new Set());
+  const isMade = useMadePages(
+    tabs.map((_, i) => String(i)),
+    index,
+  );
   const position = useSharedValue(initialIndex);
   const pager = useRef<PagerHandle>(null);
   useEffect(() => pager.current?.jumpTo(initialIndex), [initialIndex]);
-
-  const near = [index - 1, index, index + 1].filter((i) => i >= 0 && i < tabs.length);
-  const missing = near.filter((i) => !made.has(i));
-  if (missing.length > 0) setMade(new Set([...made, ...missing]));
 
   const strip = (
     <XHeightTabBar
@@ -84,7 +84,7 @@ export function NewsTabsView({
         onSettled={setIndex}
         testID="news-tab-pager"
         renderPage={(i) =>
-          made.has(i) || missing.includes(i) ? (
+          isMade(String(i)) ? (
             <View style={styles.fill} testID={`news-tab-page-${i}`}>
               {tabs[i].page()}
             </View>
