@@ -1,12 +1,12 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AdModel } from '../../models/common/ad_model';
-import { withoutNulls } from '../../models/json';
 import { G } from '../../utils/global';
 import { XtfColors } from '../../utils/xtf_colors';
 import { XtfInts } from '../../utils/xtf_inits';
 import { CoverImage } from '../../widget/cover_image';
 import { Text } from '../../widget/text';
+import { HomeCardRow } from './home_card_row';
 
 const EDGE = 20;
 const GAP = 10;
@@ -62,37 +62,27 @@ export function HomeZtNewListView({
 
 /** The topic cards in a row that scrolls sideways; a card's chip shows its description. */
 export function HomeZtHListView({ items }: { items: readonly (AdModel | null)[] }) {
-  const cards = withoutNulls(items);
-  if (cards.length === 0) return null;
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
+    <HomeCardRow
+      items={items}
       style={styles.cards}
-      contentContainerStyle={styles.cardsContent}
-      testID="home-zt-cards"
-    >
-      {cards.map((item, index) => (
-        <Pressable
-          key={index}
-          style={styles.card}
-          onPress={() => G.goPage(item)}
-          testID="home-zt-card"
-        >
-          <View style={styles.cardPicture}>
-            <CoverImage uri={item.apppic} />
-            {item.description ? (
-              <View style={styles.chip} testID="home-zt-card-chip">
-                <Text style={styles.chipText}>{item.description}</Text>
-              </View>
-            ) : null}
+      contentStyle={styles.cardsContent}
+      cardStyle={styles.card}
+      pictureStyle={styles.cardPicture}
+      titleStyle={styles.cardTitle}
+      titleLines={2}
+      cover={(item) => item.apppic}
+      overlay={(item) =>
+        item.description ? (
+          <View style={styles.chip} testID="home-zt-card-chip">
+            <Text style={styles.chipText}>{item.description}</Text>
           </View>
-          <Text style={styles.cardTitle} numberOfLines={2}>
-            {item.title ?? ''}
-          </Text>
-        </Pressable>
-      ))}
-    </ScrollView>
+        ) : null
+      }
+      onPress={(item) => G.goPage(item)}
+      testID="home-zt-cards"
+      cardTestID="home-zt-card"
+    />
   );
 }
 
@@ -102,14 +92,10 @@ const styles = StyleSheet.create({
   slot: { borderRadius: XtfInts.defaultContainerBorderRadius, overflow: 'hidden' },
   wide: { flex: 1 },
   pale: { backgroundColor: PALE_SLOT },
-  cards: { height: 156, flexGrow: 0 },
+  cards: { height: 156 },
   cardsContent: { paddingLeft: EDGE, paddingRight: EDGE, gap: 14 },
   card: { width: CARD_WIDTH },
-  cardPicture: {
-    height: CARD_PICTURE_HEIGHT,
-    borderRadius: XtfInts.defaultContainerBorderRadius,
-    overflow: 'hidden',
-  },
+  cardPicture: { height: CARD_PICTURE_HEIGHT },
   chip: {
     position: 'absolute',
     left: 6,
@@ -120,5 +106,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.6)',
   },
   chipText: { color: XtfColors.white, fontSize: 8 },
-  cardTitle: { width: CARD_WIDTH, marginTop: 6, fontWeight: '600', color: XtfColors.dark },
+  cardTitle: { width: CARD_WIDTH, fontWeight: '600' },
 });

@@ -1,18 +1,16 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { withoutNulls } from '../../models/json';
 import type { LectureListModel } from '../../models/qa/lecture_list_model';
 import type { LectureListVipModel } from '../../models/qa/lecture_list_vip_model';
 import { G } from '../../utils/global';
 import { XtfColors } from '../../utils/xtf_colors';
-import { XtfInts } from '../../utils/xtf_inits';
 import { MoreLink } from '../../widget/item_home_title';
-import { CoverImage } from '../../widget/cover_image';
 import { Text } from '../../widget/text';
 import { openLecture } from '../qa/lecture/lecture_items';
 import { QaHomeLecView } from '../qa/lecture/vip_lesson_items';
+import { HomeCardRow } from './home_card_row';
 import { HomePlayMark } from './home_school_list_view';
 
 const TITLES = ['会员课程', '专家说'] as const;
@@ -38,28 +36,21 @@ const DECORATIONS = [
 
 /** The first two lectures, side by side; a tap opens the lecture. */
 export function HomeZjsListView({ lectures }: { lectures: readonly (LectureListModel | null)[] }) {
-  const shown = withoutNulls(lectures).slice(0, LECTURES_SHOWN);
-  if (shown.length === 0) return null;
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
+    <HomeCardRow
+      items={lectures}
+      max={LECTURES_SHOWN}
       style={styles.lectures}
-      contentContainerStyle={styles.lecturesContent}
+      contentStyle={styles.lecturesContent}
+      pictureStyle={COVER}
+      titleStyle={styles.lectureTitle}
+      titleLines={1}
+      cover={(lecture) => lecture.cover ?? G.DEFAULT_HEADER}
+      overlay={() => <HomePlayMark />}
+      onPress={openLecture}
       testID="home-lectures"
-    >
-      {shown.map((lecture, index) => (
-        <Pressable key={index} onPress={() => openLecture(lecture)} testID="home-lecture-card">
-          <View style={styles.cover}>
-            <CoverImage uri={lecture.cover ?? G.DEFAULT_HEADER} />
-            <HomePlayMark />
-          </View>
-          <Text style={styles.lectureTitle} numberOfLines={1}>
-            {lecture.title ?? ''}
-          </Text>
-        </Pressable>
-      ))}
-    </ScrollView>
+      cardTestID="home-lecture-card"
+    />
   );
 }
 
@@ -109,14 +100,7 @@ const styles = StyleSheet.create({
   selected: { fontSize: 18, fontWeight: '700', color: XtfColors.dark },
   unselected: { fontSize: 15, fontWeight: '400', color: XtfColors.gray },
   space: { flex: 1 },
-  lectures: { height: 144, marginTop: 12, flexGrow: 0 },
+  lectures: { height: 144, marginTop: 12 },
   lecturesContent: { gap: 12 },
-  cover: { ...COVER, borderRadius: XtfInts.defaultContainerBorderRadius, overflow: 'hidden' },
-  lectureTitle: {
-    width: 133,
-    marginTop: 6,
-    fontSize: 14,
-    fontWeight: '500',
-    color: XtfColors.dark,
-  },
+  lectureTitle: { width: 133, fontSize: 14, fontWeight: '500' },
 });

@@ -8,10 +8,10 @@ import { useKeptPages } from '../../components/pager/keep_alive';
 import { Pager, type PagerHandle } from '../../components/pager/pager';
 import { type EventFn, G } from '../../utils/global';
 import { BRAND_COLOR, XtfColors } from '../../utils/xtf_colors';
-import { XtfInts } from '../../utils/xtf_inits';
 import { ScrollFollowerProvider } from '../../widget/scroll_follower';
 import { Text } from '../../widget/text';
 import { QaHomeQaList } from './items/qa_home_qa_list';
+import { QaSegmentTab } from './items/qa_segment_tab';
 import { QaHomeLecList } from './lecture/lecture_lists';
 import { LectureHomeListLoader } from './lecture/loaders';
 import { QaHomeListLoader } from './loader/qa_home_list_loader';
@@ -31,7 +31,6 @@ const SORT_ROW_HEIGHT = 36;
 const SORT_HEIGHT = 26;
 const PILL_GROUND = '#15D5A6';
 const PILL_IDLE = '#F6F6F9';
-const SORT_IDLE_TEXT = '#D5D6D7';
 const FAB_SIZE = 56;
 
 /**
@@ -134,22 +133,17 @@ export function QaHome() {
   const sortRow = (
     <View style={styles.sorts} testID="qa-home-sorts">
       {SORT_TITLES.map((title, index) => (
-        <Pressable
+        <QaSegmentTab
           key={title}
-          role="tab"
-          aria-selected={index === sortIndex}
-          onPress={() => sortBy(index)}
-          style={[
-            styles.sort,
-            index === 0 ? styles.sortLeft : styles.sortRight,
-            index === sortIndex && styles.sortSelected,
-          ]}
+          selected={sortIndex}
+          index={index}
+          title={title}
+          onPress={sortBy}
+          asTab
+          style={styles.sort}
+          textStyle={styles.sortText}
           testID={`qa-home-sort-${index}`}
-        >
-          <Text style={[styles.sortText, index === sortIndex && styles.sortTextSelected]}>
-            {title}
-          </Text>
-        </Pressable>
+        />
       ))}
     </View>
   );
@@ -233,23 +227,8 @@ const styles = StyleSheet.create({
     paddingLeft: 20,
     backgroundColor: XtfColors.white,
   },
-  sort: {
-    height: SORT_HEIGHT,
-    paddingHorizontal: 14,
-    justifyContent: 'center',
-    backgroundColor: PILL_IDLE,
-  },
-  sortLeft: {
-    borderTopLeftRadius: XtfInts.defaultContainerBorderRadius,
-    borderBottomLeftRadius: XtfInts.defaultContainerBorderRadius,
-  },
-  sortRight: {
-    borderTopRightRadius: XtfInts.defaultContainerBorderRadius,
-    borderBottomRightRadius: XtfInts.defaultContainerBorderRadius,
-  },
-  sortSelected: { backgroundColor: XtfColors.dark },
-  sortText: { fontSize: 12, fontWeight: '500', color: SORT_IDLE_TEXT },
-  sortTextSelected: { color: XtfColors.white },
+  sort: { height: SORT_HEIGHT, paddingHorizontal: 14 },
+  sortText: { fontWeight: '500' },
   fab: {
     position: 'absolute',
     right: 16,

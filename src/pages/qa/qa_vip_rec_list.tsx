@@ -13,7 +13,7 @@ import { failedLoadView } from '../../widget/failed_load_view';
 import { useFollowedScroll } from '../../widget/scroll_follower';
 import { Text } from '../../widget/text';
 import { VipLectureCategoryItemWidget } from './items/vip_lecture_items';
-import { LESSON_PLAYER_ROUTE, RELOAD_LAST_PLAY_INFO } from './lecture/vip_lesson_items';
+import { openLessonPlayer, RELOAD_LAST_PLAY_INFO } from './lecture/vip_lesson_items';
 
 /** Taps on another tag this soon after the start of the last answered load are ignored. */
 export const TAG_THROTTLE_MS = 599;
@@ -243,11 +243,7 @@ function LastPlayBar({ lesson }: { lesson: LectureListVipModel }) {
   return (
     <Pressable
       style={styles.lastPlay}
-      onPress={() =>
-        G.pushNamed(LESSON_PLAYER_ROUTE, {
-          arguments: { lid: lesson.id, cid: lesson.categoryId, lpp: lesson.lpp },
-        })
-      }
+      onPress={() => openLessonPlayer(lesson, lesson.lpp)}
       testID="vip-last-play"
     >
       <Text style={styles.lastPlayText} numberOfLines={1}>

@@ -1,4 +1,10 @@
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { XtfInts } from '../../../utils/xtf_inits';
 import { Text } from '../../../widget/text';
@@ -8,6 +14,7 @@ const radius = XtfInts.defaultContainerBorderRadius;
 /**
  * One cell of a two-cell switch: white on dark when chosen, pale otherwise. The first cell rounds
  * its outer corners on the left, the second on the right; `topOnly` rounds only the top ones.
+ * `asTab` marks the cell as a tab, selected when chosen; `textStyle` adds to the title's font.
  */
 export function QaSegmentTab({
   selected,
@@ -15,7 +22,9 @@ export function QaSegmentTab({
   title,
   onPress,
   topOnly = false,
+  asTab = false,
   style,
+  textStyle,
   testID,
 }: {
   selected: number;
@@ -23,7 +32,9 @@ export function QaSegmentTab({
   title: string;
   onPress: (index: number) => void;
   topOnly?: boolean;
+  asTab?: boolean;
   style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
   testID?: string;
 }) {
   const chosen = selected === index;
@@ -35,10 +46,14 @@ export function QaSegmentTab({
     <Pressable
       style={[styles.cell, chosen ? styles.chosen : styles.other, corners, style]}
       onPress={() => onPress(index)}
-      accessibilityState={{ selected: chosen }}
+      role={asTab ? 'tab' : undefined}
+      aria-selected={asTab ? chosen : undefined}
+      accessibilityState={asTab ? undefined : { selected: chosen }}
       testID={testID}
     >
-      <Text style={[styles.text, { color: chosen ? '#FFFFFF' : '#D5D6D7' }]}>{title}</Text>
+      <Text style={[styles.text, { color: chosen ? '#FFFFFF' : '#D5D6D7' }, textStyle]}>
+        {title}
+      </Text>
     </Pressable>
   );
 }

@@ -8,7 +8,7 @@ import { G } from '../../../utils/global';
 import { XtfColors } from '../../../utils/xtf_colors';
 import { XtfInts } from '../../../utils/xtf_inits';
 import { Text } from '../../../widget/text';
-import { LESSON_PLAYER_ROUTE } from '../lecture/vip_lesson_items';
+import { openLessonPlayer } from '../lecture/vip_lesson_items';
 
 /** Lessons a folded card shows. */
 const FOLDED_LESSONS = 5;
@@ -48,9 +48,7 @@ export function VipLectureItemWidget({
   return (
     <Pressable
       style={styles.lesson}
-      onPress={() =>
-        G.pushNamed(LESSON_PLAYER_ROUTE, { arguments: { lid: lesson.id, cid: lesson.categoryId } })
-      }
+      onPress={() => openLessonPlayer(lesson)}
       testID="vip-category-lesson"
     >
       <Text style={styles.code}>{lesson.videoCode ?? '---'}</Text>

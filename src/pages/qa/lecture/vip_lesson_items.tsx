@@ -13,6 +13,12 @@ export const RELOAD_LAST_PLAY_INFO = 'reload-last-play-info';
 /** The loader `source` of the lists whose rows show where the user stopped. */
 export const SOURCE_MY_LESSONS = '';
 
+/** Opens the lesson player on `lesson` and its category, at `lpp` when given. */
+export function openLessonPlayer(lesson: LectureListVipModel | null, lpp?: number): void {
+  const args = { lid: lesson?.id, cid: lesson?.categoryId };
+  G.pushNamed(LESSON_PLAYER_ROUTE, { arguments: lpp === undefined ? args : { ...args, lpp } });
+}
+
 const COVER = { width: 63, height: 112 };
 /** The cover, its gaps and the row's insets. */
 const TEXT_WIDTH_LESS = 123;
@@ -30,10 +36,7 @@ export function QaMyLecVipItemDataWidget({
 }) {
   const { width } = useWindowDimensions();
   const withLastPlay = source === SOURCE_MY_LESSONS;
-  const open = () =>
-    G.pushNamed(LESSON_PLAYER_ROUTE, {
-      arguments: { lid: lesson.id, cid: lesson.categoryId, lpp: withLastPlay ? lesson.lpp : 0 },
-    });
+  const open = () => openLessonPlayer(lesson, withLastPlay ? lesson.lpp : 0);
   return (
     <Pressable style={styles.row} onPress={open} testID="vip-lesson-row">
       <View style={styles.cover}>
@@ -80,11 +83,7 @@ export function QaHomeLecView({ lessons }: { lessons: readonly (LectureListVipMo
         <Pressable
           key={lesson?.id ?? index}
           style={styles.stripRow}
-          onPress={() =>
-            G.pushNamed(LESSON_PLAYER_ROUTE, {
-              arguments: { lid: lesson?.id, cid: lesson?.categoryId },
-            })
-          }
+          onPress={() => openLessonPlayer(lesson)}
           testID="vip-lesson-strip-row"
         >
           <Text style={styles.stripNumber}>{stripNumber(index + 1)}</Text>
