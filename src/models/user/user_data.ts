@@ -69,3 +69,12 @@ export class UserData {
     };
   }
 }
+
+/** 高三: the school grade of a user without one. */
+const DEFAULT_GRADE = 12;
+
+/** The user's school grade; 12 when nobody is signed in or the grade is unset (0). */
+export function schoolGrade(user: UserData | undefined): number {
+  const grade = user?.grade;
+  return grade ? grade : DEFAULT_GRADE;
+}

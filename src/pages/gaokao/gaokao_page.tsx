@@ -6,20 +6,12 @@ import { createStore } from 'zustand/vanilla';
 import { BascAppBar } from '../../components/app_bar/basc_app_bar';
 import type { DataPageModel } from '../../models/gaokao/data_page_model';
 import type { RespModel } from '../../models/resp_model';
+import { schoolGrade } from '../../models/user/user_data';
 import { type EventFn, G } from '../../utils/global';
 import { XtfColors } from '../../utils/xtf_colors';
 import { useXtfState } from '../../utils/xtf_state';
 import { failedLoadView } from '../../widget/failed_load_view';
 import { _DataItem } from './data_item';
-
-/** 高三: the grade asked for when the user has none. */
-const DEFAULT_GRADE = 12;
-
-/** The signed-in user's school grade; 12 when nobody is signed in or the grade is unset (0). */
-function userGrade(): number {
-  const grade = G.user.data?.grade;
-  return grade ? grade : DEFAULT_GRADE;
-}
 
 type Sections = RespModel<(DataPageModel | null)[]>;
 
@@ -33,7 +25,7 @@ interface Shown {
 /** The data tab's grade and loads. */
 class _GaokaoPageState {
   /** The grade asked for: the signed-in user's at creation, then set by "reload-home-data". */
-  grade = userGrade();
+  grade = schoolGrade(G.user.data);
   readonly store = createStore<Shown>(() => ({ failed: false }));
   // Each load takes the next number; only the answer of the latest one is shown.
   private sequence = 0;
@@ -61,7 +53,7 @@ class _GaokaoPageState {
 
   readonly listenEventFn = (event: EventFn): void => {
     if (event.name !== 'reload-home-data') return;
-    this.grade = userGrade();
+    this.grade = schoolGrade(G.user.data);
     void this._initData(this.grade);
   };
 }

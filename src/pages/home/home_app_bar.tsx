@@ -7,6 +7,7 @@ import { textItem, XPicker } from '../../components/x_picker';
 import { GlobalController } from '../../controller/common/global_controller';
 import { UserController, useUserController } from '../../controller/common/user_controller';
 import type { ParamsModel } from '../../models/common/params_model';
+import { schoolGrade } from '../../models/user/user_data';
 import { statusOf } from '../../request/read_result';
 import { G } from '../../utils/global';
 import { XtfColors } from '../../utils/xtf_colors';
@@ -16,7 +17,6 @@ import { Text } from '../../widget/text';
 export const RELOAD_HOME_DATA = 'reload-home-data';
 
 const DEFAULT_PROVINCE = '重庆';
-const DEFAULT_GRADE = 12;
 const CAPSULE_COLOR = '#F6F6F9';
 const SEARCH_PAGE = { title: '搜索', url: '/pages/major/search/main' };
 
@@ -35,9 +35,9 @@ export interface GradeShown {
 
 const FIRST_GRADE: GradeShown = { label: GRADES[0].label, index: 0 };
 
-/** The grade shown for a grade value: 0 counts as 12, and an unknown value keeps `shown`. */
+/** The grade shown for a grade value; an unknown value keeps `shown`. */
 export function updateData(shown: GradeShown, grade: number): GradeShown {
-  const index = GRADES.findIndex((g) => g.value === (grade === 0 ? DEFAULT_GRADE : grade));
+  const index = GRADES.findIndex((g) => g.value === grade);
   return index < 0 ? shown : { label: GRADES[index].label, index };
 }
 
@@ -78,11 +78,11 @@ export function HomeAppBar() {
   const [shown, setShown] = useState(() => ({
     user,
     userGrade,
-    grade: updateData(FIRST_GRADE, userGrade ?? DEFAULT_GRADE),
+    grade: updateData(FIRST_GRADE, schoolGrade(user)),
   }));
   let grade = shown.grade;
   if (shown.user !== user || shown.userGrade !== userGrade) {
-    grade = updateData(grade, userGrade ?? DEFAULT_GRADE);
+    grade = updateData(grade, schoolGrade(user));
     setShown({ user, userGrade, grade });
   }
   const setGrade = (value: number) =>

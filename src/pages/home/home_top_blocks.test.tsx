@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { AdModel } from '../../models/common/ad_model';
+import { TabShownProvider } from '../../navigator/tab_shown';
 import { Text } from '../../widget/text';
 import { btnCellSize, HomeBtnTopView } from './home_btn_top_view';
 import { HomeFontMarquee } from './home_font_marquee';
@@ -59,6 +60,29 @@ describe('ticker', () => {
     expect(offset()).toBe(0);
     await tick(1);
     expect(offset()).toBe(22);
+  });
+
+  test('a hidden tab holds its row and stops its timer; shown again, it steps on 3 s later', async () => {
+    const set = jest.spyOn(global, 'setInterval');
+    const clear = jest.spyOn(global, 'clearInterval');
+    const ticker = (shown: boolean) => (
+      <TabShownProvider value={shown}>
+        <Offset itemsKey="a" count={3} />
+      </TabShownProvider>
+    );
+    render(ticker(true));
+    await tick();
+    expect(offset()).toBe(22);
+    screen.rerender(ticker(false));
+    expect(clear).toHaveBeenCalledWith(set.mock.results[0].value);
+    await tick(MARQUEE_PERIOD_MS * 3);
+    expect(set).toHaveBeenCalledTimes(1);
+    expect(offset()).toBe(22);
+    screen.rerender(ticker(true));
+    await tick(MARQUEE_PERIOD_MS - 1);
+    expect(offset()).toBe(22);
+    await tick(1);
+    expect(offset()).toBe(44);
   });
 
   test('a ticker that goes clears its timer', async () => {

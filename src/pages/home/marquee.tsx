@@ -13,6 +13,7 @@ import {
 
 import { adsKey } from '../../components/x_banner/carousel';
 import type { AdModel } from '../../models/common/ad_model';
+import { useTabShown } from '../../navigator/tab_shown';
 import { G } from '../../utils/global';
 import { Text } from '../../widget/text';
 
@@ -38,23 +39,33 @@ function marqueeStep(
 /**
  * The scrolling of a one-row ticker of `count` rows of `rowHeight`: every 3 s it scrolls one row
  * on, and after the last row it goes back to the first. A new list of items (`itemsKey`) starts
- * it again at its first row with a new timer; the timer ends with the ticker.
+ * it again at its first row with a new timer; the timer ends with the ticker. While its tab page
+ * is hidden the ticker has no timer and holds its row, and it steps on 3 s after it is shown again.
  */
 export function useMarquee(itemsKey: string, count: number, rowHeight: number) {
+  const shown = useTabShown();
   const [translateY] = useState(() => new Animated.Value(0));
   // The offset belongs to the list it was reached with; a new list starts at 0.
   const [reached, setReached] = useState({ itemsKey, offset: 0 });
   const windowHeight = useRef(rowHeight);
+  const current = useRef(0);
 
   useEffect(() => {
-    let current = 0;
+    current.current = 0;
     translateY.setValue(0);
-    const timer = setInterval(() => {
+  }, [itemsKey, count, rowHeight, translateY]);
+
+  useEffect(() => {
+    if (!shown) return;
+    const scrollRange = () => {
       const h = Math.trunc(windowHeight.current);
-      const maxScroll = Math.max(0, count * rowHeight - h);
-      const step = marqueeStep(current, h, maxScroll);
-      current = step.offset;
-      setReached({ itemsKey, offset: current });
+      return { h, maxScroll: Math.max(0, count * rowHeight - h) };
+    };
+    const timer = setInterval(() => {
+      const { h, maxScroll } = scrollRange();
+      const step = marqueeStep(current.current, h, maxScroll);
+      current.current = step.offset;
+      setReached({ itemsKey, offset: step.offset });
       if (step.jump) {
         translateY.stopAnimation();
         translateY.setValue(0);
@@ -62,7 +73,7 @@ export function useMarquee(itemsKey: string, count: number, rowHeight: number) {
       }
       // A scroll list stops at its last row: aiming past it leaves the last row in view.
       Animated.timing(translateY, {
-        toValue: -Math.min(current, maxScroll),
+        toValue: -Math.min(step.offset, maxScroll),
         duration: SCROLL_MS,
         easing: SCROLL_EASING,
         useNativeDriver: Platform.OS !== 'web',
@@ -70,9 +81,11 @@ export function useMarquee(itemsKey: string, count: number, rowHeight: number) {
     }, MARQUEE_PERIOD_MS);
     return () => {
       clearInterval(timer);
+      // A scroll cut short by a pause ends at its row, so the row comes back whole.
       translateY.stopAnimation();
+      translateY.setValue(-Math.min(current.current, scrollRange().maxScroll));
     };
-  }, [itemsKey, count, rowHeight, translateY]);
+  }, [shown, itemsKey, count, rowHeight, translateY]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     windowHeight.current = event.nativeEvent.layout.height;

@@ -2,10 +2,7 @@ import type { ListModel } from '../../models/list/list_model';
 import { SchoolsListModel, SchoolsModel } from '../../models/schools/schools_list_model';
 import type { QueryMap } from '../../request/xio';
 import { G } from '../../utils/global';
-import { ListUtil } from '../../utils/list_util';
-
-/** The status a search list gives itself for a blank keyword, without asking the server. */
-export const BLANK_SEARCH_STATUS = 403;
+import { blankSearchPage, ListUtil } from '../../utils/list_util';
 
 /** All colleges, by the search text and the filters its host writes into `params`. */
 export class SchoolsListLoader extends ListUtil<SchoolsListModel> {
@@ -15,13 +12,8 @@ export class SchoolsListLoader extends ListUtil<SchoolsListModel> {
   }
 
   async getRequest(_refresh: boolean, pageNo: number): Promise<ListModel<SchoolsListModel>> {
-    if (this.isSearch && !this.keyword?.trim()) {
-      const blank = new SchoolsModel();
-      blank.status = BLANK_SEARCH_STATUS;
-      blank.msg = '';
-      blank.list = [];
-      return blank;
-    }
+    const blank = blankSearchPage(this);
+    if (blank) return blank;
     // A null keyword goes out as the bare parameter name.
     this.params.keyword = this.keyword ?? null;
     const response = await G.req.schools.schoolsList(pageNo, this.params);

@@ -1,10 +1,8 @@
-import { ListModel } from '../../../models/list/list_model';
+import type { ListModel } from '../../../models/list/list_model';
 import type { QaListModel } from '../../../models/qa/qa_list_model';
 import { G } from '../../../utils/global';
+import { blankSearchPage } from '../../../utils/list_util';
 import { QaListLoader, readQaPage } from './qa_list_loader';
-
-/** The status a search list gives itself for a blank keyword, without asking. */
-const BLANK_SEARCH_STATUS = 403;
 
 /** The questions of the question page and of the search: by `sort`, or by `keyword` in search mode. */
 export class QaHomeListLoader extends QaListLoader {
@@ -20,13 +18,8 @@ export class QaHomeListLoader extends QaListLoader {
   }
 
   async getRequest(_refresh: boolean, pageNo: number): Promise<ListModel<QaListModel>> {
-    if (this.isSearch && !this.keyword?.trim()) {
-      const blank = new ListModel<QaListModel>();
-      blank.status = BLANK_SEARCH_STATUS;
-      blank.msg = '';
-      blank.list = [];
-      return blank;
-    }
+    const blank = blankSearchPage(this);
+    if (blank) return blank;
     return readQaPage(await G.req.qa.qaList(this.keyword, pageNo, this.sort));
   }
 }

@@ -13,11 +13,9 @@ import { LectureJoinedListLoader, LectureMyVipListLoader } from '../lecture/load
 import { SOURCE_MY_LESSONS } from '../lecture/vip_lesson_items';
 import { QaMyQaListAskLoader } from '../loader/qa_my_qa_list_ask_loader';
 import { QaMyQaListViewLoader } from '../loader/qa_my_qa_list_view_loader';
+import { QA_STATUS_FILTERS, QA_STATUS_TITLES } from '../loader/qa_status_filters';
 
 const PAGE_TITLES = ['课程', '提问', '围观', '讲座'] as const;
-const FILTER_TITLES = ['全部', '待回答', '已回答', '已过期'] as const;
-/** The `status` of the asked questions by filter. */
-const FILTER_STATUS = ['', '1', '2', '-2'] as const;
 const ASK_PAGE = 1;
 /** The tab row's insets and bars, which the four tabs share the rest of the width around. */
 const TABS_LESS = 48;
@@ -56,7 +54,7 @@ export function QaMyQaPage() {
   };
   const change0 = (index: number) => {
     setFilterIndex(index);
-    askLoader.showStatus(FILTER_STATUS[index]);
+    askLoader.showStatus(QA_STATUS_FILTERS[index].status);
   };
 
   const pages = [
@@ -84,7 +82,7 @@ export function QaMyQaPage() {
       />
       {pageIndex === ASK_PAGE && (
         <QaFilterButtons
-          titles={FILTER_TITLES}
+          titles={QA_STATUS_TITLES}
           selected={filterIndex}
           onTap={change0}
           testID="qa-my-filter"

@@ -11,22 +11,20 @@ import { QaNumModel } from '../../my/qa_num';
 import { QaFilterButtons } from '../items/qa_filter_buttons';
 import { QaHomeQaList } from '../items/qa_home_qa_list';
 import { QaMyQasListLoader } from '../loader/qa_my_qas_list_loader';
+import { QA_STATUS_FILTERS, QA_STATUS_TITLES } from '../loader/qa_status_filters';
 
-const TAB_TITLES = ['全部', '待回答', '已回答', '已过期'] as const;
-/** The `status` of the inbox by tab; the counts use the same statuses as numbers. */
-const TAB_STATUS = ['', '1', '2', '-2'] as const;
 /** Count requests go out at least this far apart, in microseconds. */
 export const NUM_WINDOW_MICROS = 2_999_999;
 
 /**
- * The tab titles with the counts: the total of every element, and per status the `num` of the
- * last element with that status (0 without one).
+ * The tab titles with the counts: the total of every element, and per status (the filter's
+ * status as a number) the `num` of the last element with that status (0 without one).
  */
 export function countTitles(counts: readonly QaNumModel[]): string[] {
   const total = counts.reduce((sum, count) => sum + count.num, 0);
   const byStatus = new Map(counts.map((count) => [count.status, count.num]));
-  return TAB_TITLES.map((title, index) => {
-    const n = index === 0 ? total : (byStatus.get(Number(TAB_STATUS[index])) ?? 0);
+  return QA_STATUS_FILTERS.map(({ title, status }, index) => {
+    const n = index === 0 ? total : (byStatus.get(Number(status)) ?? 0);
     return `${title} ${n}`;
   });
 }
@@ -56,7 +54,7 @@ class QasNum {
 /** "问我的": the questions put to the expert, by status, with the count of each. */
 export function QaMyQasPage() {
   const [tabIndex, setTabIndex] = useState(0);
-  const [tabTitles, setTabTitles] = useState<readonly string[]>(TAB_TITLES);
+  const [tabTitles, setTabTitles] = useState<readonly string[]>(QA_STATUS_TITLES);
   const [loader] = useState(() => new QaMyQasListLoader());
   const [nums] = useState(() => new QasNum(setTabTitles));
   useEffect(() => {
@@ -71,7 +69,7 @@ export function QaMyQasPage() {
   const change = (index: number) => {
     setTabIndex(index);
     void nums.reload();
-    loader.showStatus(TAB_STATUS[index]);
+    loader.showStatus(QA_STATUS_FILTERS[index].status);
   };
 
   return (
