@@ -11,7 +11,7 @@ import { BRAND_COLOR, XtfColors } from '../../utils/xtf_colors';
 import { ScrollFollowerProvider } from '../../widget/scroll_follower';
 import { Text } from '../../widget/text';
 import { QaHomeQaList } from './items/qa_home_qa_list';
-import { QaSegmentTab } from './items/qa_segment_tab';
+import { QaSegmentSwitch } from './items/qa_segment_tab';
 import { QaHomeLecList } from './lecture/lecture_lists';
 import { LectureHomeListLoader } from './lecture/loaders';
 import { QaHomeListLoader } from './loader/qa_home_list_loader';
@@ -131,21 +131,17 @@ export function QaHome() {
   ];
   const lecturesShown = currentIndex === LECTURE_PAGE;
   const sortRow = (
-    <View style={styles.sorts} testID="qa-home-sorts">
-      {SORT_TITLES.map((title, index) => (
-        <QaSegmentTab
-          key={title}
-          selected={sortIndex}
-          index={index}
-          title={title}
-          onPress={sortBy}
-          asTab
-          style={styles.sort}
-          textStyle={styles.sortText}
-          testID={`qa-home-sort-${index}`}
-        />
-      ))}
-    </View>
+    <QaSegmentSwitch
+      titles={SORT_TITLES}
+      selected={sortIndex}
+      onPress={sortBy}
+      asTab
+      style={styles.sorts}
+      cellStyle={styles.sort}
+      textStyle={styles.sortText}
+      cellTestID="qa-home-sort"
+      testID="qa-home-sorts"
+    />
   );
 
   return (
@@ -223,7 +219,6 @@ const styles = StyleSheet.create({
   pillTextSelected: { color: XtfColors.white },
   sorts: {
     height: SORT_ROW_HEIGHT,
-    flexDirection: 'row',
     paddingLeft: 20,
     backgroundColor: XtfColors.white,
   },

@@ -3,6 +3,7 @@ import {
   StyleSheet,
   type StyleProp,
   type TextStyle,
+  View,
   type ViewStyle,
 } from 'react-native';
 
@@ -58,7 +59,52 @@ export function QaSegmentTab({
   );
 }
 
+/**
+ * A two-cell switch in a row: a `QaSegmentTab` for each title, the one at `selected` chosen.
+ * The cells' test ids are `cellTestID` and the cell's index.
+ */
+export function QaSegmentSwitch({
+  titles,
+  selected,
+  onPress,
+  style,
+  cellStyle,
+  cellTestID,
+  testID,
+  ...cell
+}: {
+  titles: readonly string[];
+  selected: number;
+  onPress: (index: number) => void;
+  /** Where the row stands; the cells always sit side by side. */
+  style?: StyleProp<ViewStyle>;
+  cellStyle?: StyleProp<ViewStyle>;
+  cellTestID: string;
+  testID?: string;
+  topOnly?: boolean;
+  asTab?: boolean;
+  textStyle?: StyleProp<TextStyle>;
+}) {
+  return (
+    <View style={[styles.row, style]} testID={testID}>
+      {titles.map((title, index) => (
+        <QaSegmentTab
+          key={title}
+          selected={selected}
+          index={index}
+          title={title}
+          onPress={onPress}
+          style={cellStyle}
+          testID={`${cellTestID}-${index}`}
+          {...cell}
+        />
+      ))}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
   cell: { alignItems: 'center', justifyContent: 'center' },
   chosen: { backgroundColor: '#333333' },
   other: { backgroundColor: '#F6F6F9' },

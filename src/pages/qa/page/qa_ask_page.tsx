@@ -17,7 +17,7 @@ import { Text, TextInput } from '../../../widget/text';
 import { bodyOf, useLiveAnswer } from '../../login/live_answer';
 import { QaExpertItemWidget } from '../items/qa_expert_item';
 import { readExpertInfo } from '../items/qa_expert_info';
-import { QaSegmentTab } from '../items/qa_segment_tab';
+import { QaSegmentSwitch } from '../items/qa_segment_tab';
 
 const QUESTION_MAX = 120;
 const QUESTION_MIN = 8;
@@ -153,20 +153,15 @@ export function QaAskPage() {
       <BascAppBar title="提问" showBack />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         {expert ? <QaExpertItemWidget expert={expert} isDetail /> : null}
-        <View style={styles.choices}>
-          {CHOICE_TITLES.map((title, index) => (
-            <QaSegmentTab
-              key={title}
-              selected={chosen}
-              index={index}
-              title={title}
-              onPress={setChosen}
-              topOnly
-              style={styles.choice}
-              testID={`qa-ask-choice-${index}`}
-            />
-          ))}
-        </View>
+        <QaSegmentSwitch
+          titles={CHOICE_TITLES}
+          selected={chosen}
+          onPress={setChosen}
+          topOnly
+          style={styles.choices}
+          cellStyle={styles.choice}
+          cellTestID="qa-ask-choice"
+        />
         <View style={styles.box}>
           <TextInput
             style={styles.input}
@@ -195,7 +190,7 @@ export function QaAskPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   column: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 30 },
-  choices: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
+  choices: { justifyContent: 'center', marginTop: 20 },
   choice: { width: 96, height: 32 },
   box: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#DDDDDD', padding: 10 },
   input: { minHeight: 6 * 20, maxHeight: 6 * 20, fontSize: 14, lineHeight: 20, padding: 0 },

@@ -13,7 +13,7 @@ import { useLiveAnswer } from '../../login/live_answer';
 import { askExpert, QaExpertItemWidget } from '../items/qa_expert_item';
 import { readExpertInfo } from '../items/qa_expert_info';
 import { QaHomeQaList } from '../items/qa_home_qa_list';
-import { QaSegmentTab } from '../items/qa_segment_tab';
+import { QaSegmentSwitch } from '../items/qa_segment_tab';
 import { QaExpertQasListLoader } from '../loader/qa_expert_qas_list_loader';
 
 const INTRO_LINES = 3;
@@ -74,19 +74,13 @@ function HeaderWidget({
       </View>
       <View style={styles.listTitleRow}>
         <Text style={styles.listTitle}>TA的问答</Text>
-        <View style={styles.tabs}>
-          {SORT_TITLES.map((title, index) => (
-            <QaSegmentTab
-              key={title}
-              selected={sortIndex}
-              index={index}
-              title={title}
-              onPress={choose}
-              style={styles.tab}
-              testID={`qa-zj-sort-${index}`}
-            />
-          ))}
-        </View>
+        <QaSegmentSwitch
+          titles={SORT_TITLES}
+          selected={sortIndex}
+          onPress={choose}
+          cellStyle={styles.tab}
+          cellTestID="qa-zj-sort"
+        />
       </View>
     </View>
   );
@@ -149,7 +143,6 @@ const styles = StyleSheet.create({
     marginBottom: 6,
   },
   listTitle: { fontSize: 20, fontWeight: '600', color: '#333333' },
-  tabs: { flexDirection: 'row' },
   tab: { width: 48, height: 24 },
   ask: {
     position: 'absolute',
