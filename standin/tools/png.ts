@@ -22,16 +22,23 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-/** A square RGBA picture, `size` pixels wide; `pixel` gives each pixel's four channels. */
-export function encodePng(size: number, pixel: (x: number, y: number) => number[]): Buffer {
+/**
+ * An RGBA picture `width` pixels wide and `height` high (square unless given); `pixel` gives each
+ * pixel's four channels.
+ */
+export function encodePng(
+  width: number,
+  pixel: (x: number, y: number) => number[],
+  height = width,
+): Buffer {
   const rows: number[] = [];
-  for (let y = 0; y < size; y++) {
+  for (let y = 0; y < height; y++) {
     rows.push(0);
-    for (let x = 0; x < size; x++) rows.push(...pixel(x, y));
+    for (let x = 0; x < width; x++) rows.push(...pixel(x, y));
   }
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
   header.set([8, 6, 0, 0, 0], 8);
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
