@@ -32,6 +32,7 @@ describe('article markup', () => {
       '<a href="http://x.cn/p">a</a>',
     ],
     ['an unknown wrapper', '<font color="red"><b>a</b>b</font>', '<b>a</b>b'],
+    ['tags named like object members', '<constructor>a</constructor><toString>b</toString>', 'ab'],
     ['a comment', '<p>a<!-- x --></p>', '<p>a</p>'],
     [
       'a table and a list',

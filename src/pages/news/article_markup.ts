@@ -75,9 +75,15 @@ const DROPPED = new Set([
 
 const WEB_ADDRESS = /^https?:\/\//i;
 
-function keptAttributes(name: string, attribs: Record<string, string>): Record<string, string> {
+/** The attributes a kept tag may carry; nothing for a tag that is not kept. */
+function allowedAttributes(name: string): readonly string[] | undefined {
+  // Own keys only: a tag named like an object's built-in member ("constructor") is no kept tag.
+  return Object.hasOwn(KEPT, name) ? KEPT[name] : undefined;
+}
+
+function keptAttributes(allowed: readonly string[], attribs: Record<string, string>) {
   const kept: Record<string, string> = {};
-  for (const key of KEPT[name] ?? []) {
+  for (const key of allowed) {
     const value = attribs[key];
     if (value === undefined) continue;
     if ((key === 'href' || key === 'src') && !WEB_ADDRESS.test(value.trim())) continue;
@@ -95,8 +101,9 @@ function cleanNode(node: ChildNode): ChildNode[] {
   const name = element.name.toLowerCase();
   if (DROPPED.has(name)) return [];
   cleanChildren(element);
-  if (!(name in KEPT)) return [...element.children];
-  element.attribs = keptAttributes(name, element.attribs);
+  const allowed = allowedAttributes(name);
+  if (!allowed) return [...element.children];
+  element.attribs = keptAttributes(allowed, element.attribs);
   if (name === 'img' && element.attribs.src === undefined) return [];
   return [element];
 }
