@@ -120,9 +120,11 @@ export function QaHomeRecList() {
         show={experts.length > 0}
         onMore={() => G.pushNamed('/qa/zjs/home')}
       />
-      {experts.map((expert, index) => (
-        <QaExpertItemWidget key={expert.id ?? index} expert={expert} />
-      ))}
+      <View style={styles.experts}>
+        {experts.map((expert, index) => (
+          <QaExpertItemWidget key={expert.id ?? index} expert={expert} />
+        ))}
+      </View>
       <ItemHomeTitle
         title="问答合集"
         show={collects.length > 0}
@@ -137,5 +139,6 @@ export function QaHomeRecList() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: XtfColors.white },
   banner: { paddingHorizontal: 20, marginBottom: 12 },
+  experts: { gap: 12 },
   end: { height: 20 },
 });

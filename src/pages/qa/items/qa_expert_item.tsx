@@ -7,6 +7,8 @@ import { XtfInts } from '../../../utils/xtf_inits';
 import { Text } from '../../../widget/text';
 
 /** Height of the list card, and the side of its price block. */
+/** The list card's inset from the screen's sides. */
+const EDGE = 20;
 const CARD_HEIGHT = 65;
 const LIST_AVATAR = 31;
 const HEADER_AVATAR = 55;
@@ -122,7 +124,7 @@ export function QaExpertItemWidget({
 const radius = XtfInts.defaultContainerBorderRadius;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
+  row: { flexDirection: 'row', paddingHorizontal: EDGE },
   body: {
     height: CARD_HEIGHT,
     flexDirection: 'row',

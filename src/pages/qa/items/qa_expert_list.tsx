@@ -1,6 +1,4 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-
 import type { ListModel } from '../../../models/list/list_model';
 import { QaExpertModel } from '../../../models/qa/qa_expert_model';
 import { G } from '../../../utils/global';
@@ -23,16 +21,8 @@ export function QaExpertList() {
       separatorInset={20}
       separatorSpacing={6}
       keyExtractor={(expert, index) => `${expert.id ?? ''}:${index}`}
-      renderItem={(expert) => (
-        <View style={styles.row}>
-          <QaExpertItemWidget expert={expert} />
-        </View>
-      )}
+      renderItem={(expert) => <QaExpertItemWidget expert={expert} />}
       testID="qa-expert-list"
     />
   );
 }
-
-const styles = StyleSheet.create({
-  row: { paddingHorizontal: 20 },
-});
