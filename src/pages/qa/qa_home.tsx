@@ -8,6 +8,7 @@ import { useKeptPages } from '../../components/pager/keep_alive';
 import { Pager, type PagerHandle } from '../../components/pager/pager';
 import { type EventFn, G } from '../../utils/global';
 import { BRAND_COLOR, XtfColors } from '../../utils/xtf_colors';
+import { useLatest } from '../../utils/xtf_state';
 import { ScrollFollowerProvider } from '../../widget/scroll_follower';
 import { Text } from '../../widget/text';
 import { QaHomeQaList } from './items/qa_home_qa_list';
@@ -104,17 +105,14 @@ export function QaHome() {
     pager.current?.jumpTo(index);
   };
   useLayoutEffect(() => pager.current?.jumpTo(START_PAGE), []);
-  const latestChange = useRef(change);
-  useLayoutEffect(() => {
-    latestChange.current = change;
-  });
+  const latestChange = useLatest(change);
   useLayoutEffect(
     () =>
       G.jumpBus.listen((event) => {
         const page = jumpPageOf(event);
         if (page !== undefined) latestChange.current(page);
       }),
-    [],
+    [latestChange],
   );
 
   const sortBy = (index: number) => {

@@ -2,6 +2,7 @@ import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useKeepAlive } from '../../components/pager/keep_alive';
+import { withoutNulls } from '../../models/json';
 import type { LectureListVipModel } from '../../models/qa/lecture_list_vip_model';
 import type { VipLectureListModel } from '../../models/qa/vip_lecture_list_model';
 import type { RespModel } from '../../models/resp_model';
@@ -21,9 +22,6 @@ const LAST_PLAY_COLOR = '#FFF4E5';
 const LAST_PLAY_TEXT = '#B8741A';
 
 type Categories = RespModel<(VipLectureListModel | null)[]>;
-
-const present = <T,>(list: readonly (T | null)[] | undefined): T[] =>
-  (list ?? []).filter((item): item is T => item !== null);
 
 /** The data of the lesson page and its loads; `redraw` redraws the view that shows it. */
 export class QaVipRecListState {
@@ -57,7 +55,7 @@ export class QaVipRecListState {
       if (this.disposed) return;
       this.tagsResp = resp;
       if (resp.status === 200) {
-        this.tagList = present(resp.data);
+        this.tagList = withoutNulls(resp.data);
         const first = this.tagList[0];
         if (first) {
           this.selectedTagId = first.id ?? '';
@@ -95,7 +93,7 @@ export class QaVipRecListState {
     // A late answer for a tag that is no longer selected is dropped.
     if (this.disposed || this.selectedTagId !== cpid) return;
     this.catsResp = resp;
-    if (resp.status === 200) this.catList = present(resp.data);
+    if (resp.status === 200) this.catList = withoutNulls(resp.data);
     else resp.onTap = () => void this.retryCategories();
     this.lastLoadTime = started;
     this.change();

@@ -8,6 +8,7 @@ import type { LectureListModel } from '../../../models/qa/lecture_list_model';
 import { G } from '../../../utils/global';
 import { XtfColors } from '../../../utils/xtf_colors';
 import { XtfInts } from '../../../utils/xtf_inits';
+import { CoverImage } from '../../../widget/cover_image';
 import { Text } from '../../../widget/text';
 import { openLecture } from '../lecture/lecture_items';
 
@@ -39,13 +40,7 @@ export function QaLecHomeItemAWidget({ lecture }: { lecture: LectureListModel })
   return (
     <View style={[styles.card, { width }]} testID="qa-live-card">
       <View style={{ width, height: (width / 16) * 9 }}>
-        <Image
-          source={{ uri: lecture.cover ?? G.DEFAULT_HEADER }}
-          cachePolicy="memory-disk"
-          contentFit="cover"
-          style={StyleSheet.absoluteFill}
-          testID="qa-live-cover"
-        />
+        <CoverImage uri={lecture.cover ?? G.DEFAULT_HEADER} testID="qa-live-cover" />
         <View style={styles.badge}>
           <Text style={styles.badgeText}>直播</Text>
         </View>

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PlayPicture, SMALL_PLAY_SIZE } from '../../../assets/icons/play_icons';
 import { NamedPicture, type PictureName } from '../../../assets/named_pictures';
+import { withoutNulls } from '../../../models/json';
 import type { LectureListVipModel } from '../../../models/qa/lecture_list_vip_model';
 import type { VipLectureListModel } from '../../../models/qa/vip_lecture_list_model';
 import { G } from '../../../utils/global';
@@ -71,7 +72,7 @@ export function VipLectureCategoryItemWidget({
   onChanged: () => void;
 }) {
   const width = G.screenWidth - 40;
-  const lessons = (category.list ?? []).filter((l): l is LectureListVipModel => l !== null);
+  const lessons = withoutNulls(category.list);
   const folded = !category.expanded && lessons.length > FOLDED_LESSONS;
   const shown = folded ? lessons.slice(0, FOLDED_LESSONS) : lessons;
   const unfold = () => {

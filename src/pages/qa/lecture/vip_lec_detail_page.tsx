@@ -13,6 +13,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CollectPicture } from '../../../assets/icons/collect_icons';
 import { BascAppBar } from '../../../components/app_bar/basc_app_bar';
+import { withoutNulls } from '../../../models/json';
 import type { LectureListVipModel } from '../../../models/qa/lecture_list_vip_model';
 import { useRouteArgs } from '../../../routes/navigation';
 import { G } from '../../../utils/global';
@@ -59,7 +60,7 @@ type Load =
 async function loadLessons(lid: string, lpp: number): Promise<Load> {
   try {
     const answer = await G.req.qa.vipLecsByCategoryId();
-    const lessons = (answer.data ?? []).filter((l): l is LectureListVipModel => l !== null);
+    const lessons = withoutNulls(answer.data);
     const first = answer.status === 200 ? startLesson(lessons, lid, lpp) : -1;
     return first < 0 ? { kind: 'failed' } : { kind: 'ready', lessons, first };
   } catch {
