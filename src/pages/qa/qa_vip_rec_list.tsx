@@ -17,7 +17,7 @@ import { VipLectureCategoryItemWidget } from './items/vip_lecture_items';
 import { openLessonPlayer, RELOAD_LAST_PLAY_INFO } from './lecture/vip_lesson_items';
 
 /** Taps on another tag this soon after the start of the last answered load are ignored. */
-export const TAG_THROTTLE_MS = 599;
+const TAG_THROTTLE_MS = 599;
 const LAST_PLAY_COLOR = '#FFF4E5';
 const LAST_PLAY_TEXT = '#B8741A';
 

@@ -17,7 +17,7 @@ const PRICE_GROUND = '#15D5AB';
 const GREY = '#999999';
 
 /** Opens the expert's page. */
-export function openExpert(expert: QaExpertModel): void {
+function openExpert(expert: QaExpertModel): void {
   G.pushNamed('/qa/zj/detail', { arguments: { uid: expert.id ?? '' } });
 }
 

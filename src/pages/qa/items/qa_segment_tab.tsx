@@ -17,7 +17,7 @@ const radius = XtfInts.defaultContainerBorderRadius;
  * its outer corners on the left, the second on the right; `topOnly` rounds only the top ones.
  * `asTab` marks the cell as a tab, selected when chosen; `textStyle` adds to the title's font.
  */
-export function QaSegmentTab({
+function QaSegmentTab({
   selected,
   index,
   title,

@@ -24,7 +24,7 @@ const DIVIDER_COLOR = '#ECECEC';
 const INTEGER_TEXT = /^\s*[-+]?\d+\s*$/;
 
 /** A count the server sent as any value: its integer, or 0 for anything else. */
-export function countOf(text: string | undefined): number {
+function countOf(text: string | undefined): number {
   return text !== undefined && INTEGER_TEXT.test(text) ? Number.parseInt(text, 10) : 0;
 }
 
@@ -34,12 +34,12 @@ function unfoldCategory(category: VipLectureListModel): void {
 }
 
 /** The header picture of the card at `position`: the five pictures repeat down the list. */
-export function categoryHeaderOf(position: number): PictureName {
+function categoryHeaderOf(position: number): PictureName {
   return `lib/assets/images/vip_lec_t${(position % HEADER_COUNT) + 1}@2x.png` as PictureName;
 }
 
 /** A lesson line: code, title and play mark; a tap opens the lesson player. */
-export function VipLectureItemWidget({
+function VipLectureItemWidget({
   lesson,
   titleWidth,
 }: {

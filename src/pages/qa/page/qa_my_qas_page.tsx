@@ -14,13 +14,13 @@ import { QaMyQasListLoader } from '../loader/qa_my_qas_list_loader';
 import { QA_STATUS_FILTERS, QA_STATUS_TITLES } from '../loader/qa_status_filters';
 
 /** Count requests go out at least this far apart, in microseconds. */
-export const NUM_WINDOW_MICROS = 2_999_999;
+const NUM_WINDOW_MICROS = 2_999_999;
 
 /**
  * The tab titles with the counts: the total of every element, and per status (the filter's
  * status as a number) the `num` of the last element with that status (0 without one).
  */
-export function countTitles(counts: readonly QaNumModel[]): string[] {
+function countTitles(counts: readonly QaNumModel[]): string[] {
   const total = counts.reduce((sum, count) => sum + count.num, 0);
   const byStatus = new Map(counts.map((count) => [count.status, count.num]));
   return QA_STATUS_FILTERS.map(({ title, status }, index) => {
