@@ -87,6 +87,8 @@ class HomeLoader {
   }
 
   readonly indexData = async (): Promise<void> => {
+    // A newer load makes a pending retry of an older one needless.
+    clearTimeout(this.retry);
     const load = ++this.latest;
     const isLatest = () => this.live && load === this.latest;
     const { view } = this;
