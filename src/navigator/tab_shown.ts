@@ -1,4 +1,6 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
+
+import { useLatest } from '../utils/xtf_state';
 
 /**
  * Whether the tab page around a view is the one on screen. The tab shell keeps a page once it
@@ -21,12 +23,9 @@ export function useTabShown(): boolean {
 export function useShownAgain(onShownAgain: () => void): void {
   const shown = useTabShown();
   const wasShown = useRef(shown);
-  const latest = useRef(onShownAgain);
-  useLayoutEffect(() => {
-    latest.current = onShownAgain;
-  });
+  const latest = useLatest(onShownAgain);
   useEffect(() => {
     if (shown && !wasShown.current) latest.current();
     wasShown.current = shown;
-  }, [shown]);
+  }, [shown, latest]);
 }

@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { useLatest } from '../utils/xtf_state';
 import { QrCodeStream, type QrScanner, type QrScannerViewProps } from './qr_scanner_types';
 
 // The browser build reads codes with the browser's own barcode detector over the camera's
@@ -56,10 +57,7 @@ async function requestCamera() {
 
 function QrScannerView({ onQRViewCreated, style, testID }: QrScannerViewProps) {
   const video = useRef<HTMLVideoElement>(null);
-  const created = useRef(onQRViewCreated);
-  useLayoutEffect(() => {
-    created.current = onQRViewCreated;
-  });
+  const created = useLatest(onQRViewCreated);
 
   useEffect(() => {
     const Detector = barcodeDetector();
@@ -102,7 +100,7 @@ function QrScannerView({ onQRViewCreated, style, testID }: QrScannerViewProps) {
       codes.dispose();
       if (stream) stopStream(stream);
     };
-  }, []);
+  }, [created]);
 
   return (
     <View style={style} testID={testID}>

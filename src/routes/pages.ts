@@ -12,8 +12,6 @@ export interface PageRoute {
   readonly overlay: boolean;
 }
 
-/** A route without a screen of its own yet: it names itself and lists its arguments. */
-
 const signIn = () => import('../pages/login/sign_in_screens');
 const records = () => import('../pages/my/records_screens');
 const setup = () => import('../pages/setup/setup_screens');

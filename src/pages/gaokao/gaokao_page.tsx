@@ -11,6 +11,7 @@ import { type EventFn, G } from '../../utils/global';
 import { XtfColors } from '../../utils/xtf_colors';
 import { useXtfState } from '../../utils/xtf_state';
 import { failedLoadView } from '../../widget/failed_load_view';
+import { RELOAD_HOME_DATA } from '../home/home_app_bar';
 import { _DataItem } from './data_item';
 
 type Sections = RespModel<(DataPageModel | null)[]>;
@@ -52,7 +53,7 @@ class _GaokaoPageState {
   };
 
   readonly listenEventFn = (event: EventFn): void => {
-    if (event.name !== 'reload-home-data') return;
+    if (event.name !== RELOAD_HOME_DATA) return;
     this.grade = schoolGrade(G.user.data);
     void this._initData(this.grade);
   };

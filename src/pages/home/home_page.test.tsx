@@ -8,9 +8,9 @@ import { INIT_TIPS_PREF } from '../login/consent_tips';
 import { topRoute } from '../../routes/navigation';
 import { renderSignedOutApp } from '../../test_kit/app';
 import { screensLoaded } from '../../test_kit/navigation';
-import { requestsTo, withStandin } from '../../test_kit/standin';
+import { recordToasts, requestsTo, withStandin } from '../../test_kit/standin';
 import { type EventFn, G } from '../../utils/global';
-import { resetHomeRun } from './home_page';
+import { resetHomeRun, RETRY_DELAY_MS } from './home_page';
 
 const standin = withStandin();
 const CONSENTED = { [INIT_TIPS_PREF]: 'true' };
@@ -118,6 +118,18 @@ describe('loads', () => {
     fireEvent.press(await screen.findByTestId('default-view'));
     await screen.findByTestId('home-banner');
     expect(homeLoads()).toHaveLength(3);
+  });
+
+  test('a newer load cancels the pending retry of a failed first load', async () => {
+    const toasts = recordToasts();
+    standin().scenario({ path: '/home/initV6', drop: true });
+    await renderSignedOutApp(CONSENTED);
+    // The failure has reached the screen once its toast shows: the retry is pending by then.
+    await waitFor(() => expect(toasts).not.toHaveLength(0));
+    await fire({ name: 'reload-home-data' });
+    await screen.findByTestId('home-banner');
+    await act(() => new Promise((resolve) => setTimeout(resolve, RETRY_DELAY_MS + 300)));
+    expect(homeLoads()).toHaveLength(2);
   });
 
   test.each(['reload-home-data', 'login-success'])(

@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SearchIconPicture } from '../../assets/icons/search_icons';
@@ -6,11 +6,11 @@ import type { HomeModel } from '../../models/home/home_model';
 import type { LectureListVipModel } from '../../models/qa/lecture_list_vip_model';
 import type { RespModel } from '../../models/resp_model';
 import { useShownAgain } from '../../navigator/tab_shown';
-import { afterSharedChunk } from '../../platform/shared_chunk';
 import { G } from '../../utils/global';
 import { XtfColors } from '../../utils/xtf_colors';
 import { useXtfState } from '../../utils/xtf_state';
 import { failedLoadView } from '../../widget/failed_load_view';
+import { lazyComponent } from '../../widget/lazy_component';
 import { Text } from '../../widget/text';
 import { HomeAppBar, RELOAD_HOME_DATA } from './home_app_bar';
 import { checkUpdate, showTips } from './home_prompts';
@@ -21,10 +21,6 @@ export const RETRY_DELAY_MS = 3000;
 const EDGE = 20;
 const SEARCH_COLOR = '#F6F6F9';
 const PLACEHOLDER_COLOR = '#D5D6D7';
-
-// The feed's blocks (banners, tabs, pictures and their libraries) come in a chunk of their own,
-// after the first paint: the start-up page carries only the bar and the loading view.
-const HomeFeed = lazy(afterSharedChunk(() => import('./home_feed')));
 
 /** Set by the first home answer with status 200 of this run. */
 let initSuccess = false;
@@ -59,6 +55,18 @@ function NoFeed({ body }: { body: ReactNode }) {
   );
 }
 
+// The feed's blocks (banners, tabs, pictures and their libraries) come in a chunk of their own,
+// after the first paint: the start-up page carries only the bar and the loading view. A feed
+// whose chunk failed to load shows the error picture, whose tap loads it again.
+const HomeFeed = lazyComponent(
+  () => import('./home_feed'),
+  (load) => (
+    <NoFeed
+      body={load.kind === 'failed' ? failedLoadView(load.retry) : G.pullToRefreshStyle.empty()}
+    />
+  ),
+);
+
 /** What a home load changes on the screen. */
 interface HomeView {
   setAnswer: (answer: RespModel<HomeModel>) => void;
@@ -87,6 +95,8 @@ class HomeLoader {
   }
 
   readonly indexData = async (): Promise<void> => {
+    // A newer load makes a pending retry of an older one needless.
+    clearTimeout(this.retry);
     const load = ++this.latest;
     const isLatest = () => this.live && load === this.latest;
     const { view } = this;
@@ -172,9 +182,7 @@ export function HomePage() {
         testID="home-scroll"
       >
         {home ? (
-          <Suspense fallback={<NoFeed body={G.pullToRefreshStyle.empty()} />}>
-            <HomeFeed home={home} lessons={lessons} />
-          </Suspense>
+          <HomeFeed home={home} lessons={lessons} />
         ) : (
           <NoFeed
             body={

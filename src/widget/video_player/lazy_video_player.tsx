@@ -1,27 +1,26 @@
-import { lazy, Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BIG_PLAY_SIZE, PlayPicture } from '../../assets/icons/play_icons';
-import { afterSharedChunk } from '../../platform/shared_chunk';
+import { lazyComponent } from '../lazy_component';
 import type { VideoPlayerProps } from './video_player_props';
 
-// The player and its library come in a chunk of their own, when a screen first shows a player.
-const Player = lazy(afterSharedChunk(() => import('./video_player')));
-
-/** The video player, loaded with the first screen that shows one; the play button until then. */
-export function LazyVideoPlayer(props: VideoPlayerProps) {
-  return (
-    <Suspense
-      fallback={
-        <View style={styles.centre}>
-          {props.playPicture ?? <PlayPicture size={BIG_PLAY_SIZE} />}
-        </View>
-      }
-    >
-      <Player {...props} />
-    </Suspense>
-  );
-}
+/**
+ * The video player, whose module and library come in a chunk of their own with the first screen
+ * that shows a player. Until then it shows the play button; after a failed load, a tap on the
+ * button loads the player again, which then starts at once.
+ */
+export const LazyVideoPlayer = lazyComponent<VideoPlayerProps>(
+  () => import('./video_player'),
+  (load, { playPicture }) => {
+    const picture = playPicture ?? <PlayPicture size={BIG_PLAY_SIZE} />;
+    if (load.kind === 'loading') return <View style={styles.centre}>{picture}</View>;
+    return (
+      <Pressable style={styles.centre} onPress={load.retry} testID="video-player-load-failed">
+        {picture}
+      </Pressable>
+    );
+  },
+);
 
 const styles = StyleSheet.create({
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
