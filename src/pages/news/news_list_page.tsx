@@ -7,6 +7,9 @@ import { useRouteController } from '../../controller/common/route_controller';
 import { NewsController } from '../../controller/news/news_controller';
 import { useRouteArgs } from '../../routes/navigation';
 import { argText } from '../../routes/route_args';
+import { G } from '../../utils/global';
+import { ReqStatusExt } from '../../utils/req_status_ext';
+import { failedLoadView } from '../../widget/failed_load_view';
 import { NewsListLoader } from './news_list_loader';
 import { NewsListView } from './news_list_view';
 import { NewsTabsView } from './news_tabs';
@@ -29,25 +32,31 @@ export function NewsListPage() {
     });
   }, [controller, tagsId]);
 
-  const { tags, tabController } = useStore(controller.store);
+  const { tags, tagsLoad, tabController } = useStore(controller.store);
   const tabs = tags.map((tag) => ({
     title: tag.tagName ?? '',
     page: () => (
       <NewsListView loader={new NewsListLoader(tag.tagId, false, '0')} tagName={tag.tagName} />
     ),
   }));
+  let body = null;
+  if (tagsLoad === 'loading') body = G.defaultView(new ReqStatusExt());
+  else if (tagsLoad === 'failed') body = failedLoadView(() => void controller.initNewsTags());
+  else if (tabController) {
+    body = (
+      <NewsTabsView
+        // A new tab controller starts the strip and the pages again.
+        key={`${tags.map((tag) => tag.tagId).join('\n')}@${tabController.initialIndex}`}
+        tabs={tabs}
+        initialIndex={tabController.initialIndex}
+        isScrollable
+      />
+    );
+  }
   return (
     <View style={styles.page} testID="news-list-page">
       <BascAppBar title="资讯列表" showBack />
-      {tabController ? (
-        <NewsTabsView
-          // A new tab controller starts the strip and the pages again.
-          key={`${tags.map((tag) => tag.tagId).join('\n')}@${tabController.initialIndex}`}
-          tabs={tabs}
-          initialIndex={tabController.initialIndex}
-          isScrollable
-        />
-      ) : null}
+      {body}
     </View>
   );
 }
