@@ -1,4 +1,9 @@
-import { pictureObjectKey } from './picture_upload';
+import { OssClient } from '../oss';
+import { signInStoredUser } from '../test_kit/sign_in';
+import { withStandin } from '../test_kit/standin';
+import { OSS_TOKEN_ERROR, pictureObjectKey, withOss } from './picture_upload';
+
+const standin = withStandin();
 
 const FIFTH_OF_JANUARY = new Date(2026, 0, 5, 8, 3, 9);
 
@@ -30,4 +35,33 @@ test.each([
 test('every key is new', () => {
   const picked = { uri: 'file:///a.png' };
   expect(pictureObjectKey('qa/pics', picked)).not.toBe(pictureObjectKey('qa/pics', picked));
+});
+
+describe('the uploads of withOss', () => {
+  beforeEach(() => signInStoredUser());
+
+  test('run with the credential, which is dropped after them, however they end', async () => {
+    const configs: unknown[] = [];
+    const keep = async () => {
+      configs.push(OssClient._config);
+      return 'u/kept.jpg';
+    };
+    await expect(withOss('u', keep)).resolves.toBe('u/kept.jpg');
+    expect(OssClient._config).toBeUndefined();
+    const fail = async () => {
+      configs.push(OssClient._config);
+      throw new Error('upload broke');
+    };
+    await expect(withOss('qa', fail)).rejects.toThrow('upload broke');
+    expect(OssClient._config).toBeUndefined();
+    expect(configs).toEqual([expect.anything(), expect.anything()]);
+  });
+
+  test('without a credential they do not run', async () => {
+    standin().scenario({ path: '/auth/oss/token', envelope: { status: 500, msg: '服务繁忙' } });
+    const run = jest.fn(async () => 'x');
+    await expect(withOss('u', run)).rejects.toThrow(OSS_TOKEN_ERROR);
+    expect(run).not.toHaveBeenCalled();
+    expect(OssClient._config).toBeUndefined();
+  });
 });

@@ -87,7 +87,7 @@ async function _initOssToken(type: OssTokenType): Promise<OssToken> {
  * Points the upload client at the object store with a new credential for `type`; fails with
  * `OSS_TOKEN_ERROR`. The credential stays in memory, with the client, and is never logged.
  */
-export async function initOss(type: OssTokenType): Promise<void> {
+async function initOss(type: OssTokenType): Promise<void> {
   const token = await _initOssToken(type);
   OssClient._config = new ClientConfig(
     new _AuthorizationProvider(token),
@@ -97,8 +97,22 @@ export async function initOss(type: OssTokenType): Promise<void> {
 }
 
 /** Drops the upload client's configuration, and with it the credential. */
-export function clearOss(): void {
+function clearOss(): void {
   OssClient._config = undefined;
+}
+
+/**
+ * Runs the uploads of `run` with a new credential for `type`, and drops the credential once they
+ * end, however they end. Fails with `OSS_TOKEN_ERROR`, without running them, when no credential
+ * came.
+ */
+export async function withOss<T>(type: OssTokenType, run: () => Promise<T>): Promise<T> {
+  await initOss(type);
+  try {
+    return await run();
+  } finally {
+    clearOss();
+  }
 }
 
 /**

@@ -37,6 +37,7 @@ describe('the tags', () => {
     expect(controller.tags.map((t) => t.tagId)).toEqual(['1', '2', '3', '4', 'sxgh']);
     expect(controller.getIndex('sxgh')).toBe(4);
     expect(controller.tagId).toBe('');
+    expect(controller.store.getState().tagsLoad).toBe('shown');
   });
 
   test.each([
@@ -48,5 +49,6 @@ describe('the tags', () => {
     await controller.onInit();
     expect(controller.tags).toEqual([]);
     expect(controller.getIndex('1')).toBe(0);
+    expect(controller.store.getState().tagsLoad).toBe('failed');
   });
 });

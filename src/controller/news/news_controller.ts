@@ -12,16 +12,23 @@ export interface NewsTabController {
   readonly initialIndex: number;
 }
 
+/** Where the tags are: asked for, not come (the screen offers to ask again), or arrived. */
+export type NewsTagsLoad = 'loading' | 'failed' | 'shown';
+
 export interface NewsControllerState {
   /** The news tags in the server's order; empty until they arrive. */
   tags: readonly NewsTagModel[];
+  tagsLoad: NewsTagsLoad;
   /** Made anew by the screen whenever the tags change. */
   tabController?: NewsTabController;
 }
 
 /** The news tags of the news list screen and that screen's tab controller. */
 export class NewsController extends BaseAppPageController<NewsListModel> {
-  readonly store = createStore<NewsControllerState>(() => ({ tags: [] }));
+  readonly store = createStore<NewsControllerState>(() => ({
+    tags: [],
+    tagsLoad: 'loading',
+  }));
   /** News rows by tag key. */
   readonly newsMap = new Map<string, NewsListModel[]>();
   private readonly tagIdValue = '';
@@ -48,16 +55,20 @@ export class NewsController extends BaseAppPageController<NewsListModel> {
     super.onInit();
   }
 
-  /** The tags, replaced in one step; a failure or an answer without a list keeps them as they are. */
+  /**
+   * The tags, replaced in one step; a failure or an answer without a list keeps them as they are
+   * and leaves the load failed.
+   */
   async initNewsTags(): Promise<void> {
+    this.store.setState({ tagsLoad: 'loading' });
     let tags: (NewsTagModel | null)[] | undefined;
     try {
       tags = await G.req.news.newsTags();
     } catch {
-      // The request step has told the user; the screen stays without tabs.
-      return;
+      // The request step has told the user why.
     }
-    if (tags) this.store.setState({ tags: withoutNulls(tags) });
+    if (tags) this.store.setState({ tags: withoutNulls(tags), tagsLoad: 'shown' });
+    else this.store.setState({ tagsLoad: 'failed' });
   }
 
   /** The tab of the first tag whose key is `tagsId`; 0 without a key, without tags or a match. */

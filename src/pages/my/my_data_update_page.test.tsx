@@ -7,6 +7,7 @@ import type { RecordedRequest } from '../../../standin/server';
 import { useOverlayStore } from '../../components/loading_overlay';
 import { UserController } from '../../controller/common/user_controller';
 import type { UserData } from '../../models/user/user_data';
+import { OssClient } from '../../oss';
 import { fakeImagePicker } from '../../platform/image_picker_fake';
 import { routeUploadsTo, pictureFile } from '../../test_kit/uploads';
 import { type EventFn, G } from '../../utils/global';
@@ -152,6 +153,7 @@ describe('an ordinary user saves the profile', () => {
     expect(useOverlayStore.getState().state.kind).toBe('hidden');
     expect(seen.events).toContain('user.modified');
     expect(await storedUser()).toMatchObject({ nick: '带头像的昵称', headpic });
+    expect(OssClient._config).toBeUndefined();
   });
 
   test('a refused upload keeps the picture; the next save uploads it under a new key', async () => {
@@ -173,6 +175,7 @@ describe('an ordinary user saves the profile', () => {
     await settle(700);
     expect(useOverlayStore.getState().state.kind).toBe('hidden');
     expect(G.user.data?.headpic).toBeUndefined();
+    expect(OssClient._config).toBeUndefined();
 
     press('info-save');
     await waitFor(() => expect(stackNames()).toEqual(['/']));

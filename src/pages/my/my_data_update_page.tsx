@@ -16,10 +16,10 @@ import { topRoute } from '../../routes/navigation';
 import { isFlagSet, setFlag } from '../../utils/flag_pref';
 import { G } from '../../utils/global';
 import {
-  initOss,
   OSS_TOKEN_ERROR,
   pictureObjectKey,
   uploadPicture,
+  withOss,
 } from '../../utils/picture_upload';
 import { useOneAtATime } from '../../utils/one_at_a_time';
 import { BRAND_COLOR, XtfColors } from '../../utils/xtf_colors';
@@ -138,13 +138,13 @@ function MyDataUpdatePageState({ user }: { user: UserData }) {
       return;
     }
     G.loading('保存数据中...');
+    let key: string | undefined;
     try {
-      await initOss('u');
+      key = await withOss('u', () => uploadPicture(pictureObjectKey('u', picked), picked.uri));
     } catch (error) {
       G.log(error instanceof Error ? error.message : OSS_TOKEN_ERROR);
       return;
     }
-    const key = await uploadPicture(pictureObjectKey('u', picked), picked.uri);
     if (key === undefined) {
       // The picture stays: the next save uploads it again, under a new key.
       void G.toast(UPLOAD_FAILED_TEXT);

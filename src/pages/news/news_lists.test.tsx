@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { NewsListModel } from '../../models/home/news_list_model';
 import { signInStoredUser } from '../../test_kit/sign_in';
 import {
+  holdRequests,
   open,
   queryOf,
   requestsTo,
@@ -160,6 +161,30 @@ describe('news list screens', () => {
     const asked = requestsTo(standin(), NEWS_LIST).map((r) => queryOf(r).newsTag);
     expect(asked).toContain(tagId);
   });
+
+  test.each([
+    ['a dropped connection', { path: '/news/tags', drop: true }],
+    ['an answer without a list', { path: '/news/tags', envelope: { status: 200, msg: '' } }],
+  ])(
+    'tags lost to %s: a spinner, then the error view, whose tap asks again',
+    async (_case, rule) => {
+      standin().scenario(rule);
+      await startApp();
+      const release = holdRequests();
+      await open('/news/list?tagsId=3');
+      expect(screen.getByTestId('default-view-spinner')).toBeTruthy();
+      expect(screen.queryAllByRole('tab')).toEqual([]);
+      release();
+      expect(await screen.findByTestId('default-view-serverError')).toBeTruthy();
+      expect(screen.queryByTestId('news-tab-pager')).toBeNull();
+
+      fireEvent.press(screen.getByTestId('default-view'));
+      await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(5));
+      expect(selectedTab()).toBe(2);
+      expect(screen.queryByTestId('default-view')).toBeNull();
+      expect(requestsTo(standin(), '/news/tags')).toHaveLength(2);
+    },
+  );
 
   test('a tap on a tab shows its news; the tab left keeps its rows', async () => {
     await startApp();

@@ -18,8 +18,11 @@ const TITLE_SIZE = 30;
 
 export interface NewsTab {
   title: string;
-  /** Made when the tab is first shown; it then stays, with its rows and position. */
-  page: () => ReactNode;
+  /**
+   * Made once by the screen, with its loader; shown from when its tab or a neighbour is first
+   * selected, it then stays, with its rows and position.
+   */
+  page: ReactNode;
 }
 
 /**
@@ -86,7 +89,7 @@ export function NewsTabsView({
         renderPage={(i) =>
           isMade(String(i)) ? (
             <View style={styles.fill} testID={`news-tab-page-${i}`}>
-              {tabs[i].page()}
+              {tabs[i].page}
             </View>
           ) : null
         }

@@ -17,10 +17,12 @@ const SCHOOL_TABS = [
 export function SchoolNewsListPage() {
   const args = useRouteArgs();
   const [id] = useState(() => argText(args.id));
-  const tabs = SCHOOL_TABS.map(({ title, code }) => ({
-    title,
-    page: () => <NewsListView loader={new NewsListLoader(id, false, code)} tagName={title} />,
-  }));
+  const [tabs] = useState(() =>
+    SCHOOL_TABS.map(({ title, code }) => ({
+      title,
+      page: <NewsListView loader={new NewsListLoader(id, false, code)} tagName={title} />,
+    })),
+  );
   return (
     <View style={styles.page} testID="school-news-list-page">
       <BascAppBar title="招生简章" showBack />

@@ -12,7 +12,7 @@ import { firstOfList, statusOf } from '../../../request/read_result';
 import { topRoute, useRouteArgs } from '../../../routes/navigation';
 import { G } from '../../../utils/global';
 import { useOneAtATime } from '../../../utils/one_at_a_time';
-import { clearOss, initOss, pictureObjectKey, uploadPicture } from '../../../utils/picture_upload';
+import { pictureObjectKey, uploadPicture, withOss } from '../../../utils/picture_upload';
 import { BRAND_COLOR } from '../../../utils/xtf_colors';
 import { XtfInts } from '../../../utils/xtf_inits';
 import { Text } from '../../../widget/text';
@@ -79,16 +79,11 @@ async function prepareAnswer(answer: AnswerData): Promise<number | undefined> {
   }
   answer.answerType = STRUCTURED_ANSWER;
   G.loading('保存数据中...');
-  try {
-    await initOss('qa');
-  } catch {
-    return undefined;
-  }
   let uploaded: boolean;
   try {
-    uploaded = await uploadImages(answer);
-  } finally {
-    clearOss();
+    uploaded = await withOss('qa', () => uploadImages(answer));
+  } catch {
+    return undefined;
   }
   if (!uploaded) {
     dismissLoading();
