@@ -54,6 +54,22 @@ journey('news and search', async (journeyArgs) => {
     },
   );
 
+  await step(
+    'an article nested 3,000 levels deep shows its text; the app stays alive',
+    async () => {
+      const content = `${'<b>'.repeat(3000)}最深处的字${'</b>'.repeat(3000)}`;
+      standin.scenario({
+        path: '/news/detail/3101',
+        envelope: { status: 200, msg: '', data: { id: '3101', title: '嵌套', content } },
+      });
+      await open('/news/detail?id=3101');
+      const article = page.getByTestId('news-detail-page').filter(visible);
+      await article.getByText('最深处的字').waitFor();
+      await article.getByTestId('news-detail-close').click();
+      await page.getByTestId('news-detail-page').waitFor({ state: 'detached' });
+    },
+  );
+
   await step('"/search" finds colleges, then majors; the history outlives a reload', async () => {
     await open('/search');
     const search = page.getByTestId('search-page').filter(visible);

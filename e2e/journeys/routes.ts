@@ -84,4 +84,25 @@ journey('routes', async ({ page, open, standin, step, screenshot }) => {
       assert.equal(await page.getByTestId('dialog').count(), 0);
     },
   );
+
+  await step(
+    'a 10 KB crafted link and a binding key in the address leave the app usable',
+    async () => {
+      const nest = `${'['.repeat(5000)}${']'.repeat(5000)}`;
+      await open(`/qa/detail?qid=${nest}`);
+      await page.getByTestId('qa-detail-page').filter(visible).waitFor();
+      await open('/');
+      await page.getByTestId(HOME_TEST_ID).waitFor({ state: 'visible' });
+
+      standin.clearLog();
+      await open('/register?type=3&sec_key=ATTACKER-KEY');
+      await page.getByText('绑定已失效，请重新登录').first().waitFor();
+      assert.ok(!page.url().includes('ATTACKER'), 'the key left the address');
+      assert.deepEqual(
+        standin.requests.filter((r) => r.path === '/auth/bind'),
+        [],
+        'nothing was bound',
+      );
+    },
+  );
 });

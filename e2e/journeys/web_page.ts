@@ -93,4 +93,25 @@ journey('web page', async (journeyArgs) => {
     assert.equal(await page.getByTestId('webview-refresh').count(), 0, 'opened without refresh');
     await screenshot('privacy');
   });
+
+  await step('a hostile page neither acts on the app nor takes its window over', async () => {
+    await open(`/webview?title=${encodeURIComponent('链接测试')}&url=/pagesTest/hostile/main`);
+    await frame.locator('#hostile-title').waitFor({ state: 'visible' });
+    for (const link of ['#tab-script', '#line-script', '#return-script', '#tab-data'])
+      await frame.locator(link).click();
+    await page.waitForTimeout(300);
+    await frame.locator('#hostile-title').waitFor({ state: 'visible' });
+    assert.equal(await page.evaluate(() => document.body.dataset.hijacked ?? null), null);
+
+    const appAddress = page.url();
+    await frame.locator('#top-link').click();
+    await frame.locator('#foreign-title').waitFor({ state: 'visible' });
+    assert.equal(page.url(), appAddress, 'the foreign page opened inside the container');
+    await frame.locator('#take-over').click();
+    await frame.locator('#take-over-result').filter({ hasText: /./ }).waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(page.url(), appAddress, 'the foreign page could not navigate the app');
+    await page.getByTestId('webview-page').waitFor({ state: 'visible' });
+    await screenshot('hostile');
+  });
 });

@@ -87,3 +87,10 @@ export function isOwnWebPage(address: string): boolean {
   if (origin === originOf(settings.H5_SERVER)) return true;
   return isAllowedAddress(origin) && isOwnDomain(new URL(origin).hostname);
 }
+
+/** Whether a picture at this address comes from the service: its image server or its web pages. */
+export function isServicePicture(address: string): boolean {
+  const origin = originOf(address);
+  if (origin === undefined || !isAllowedAddress(address)) return false;
+  return origin === originOf(settings.CDN_IMG) || isOwnWebPage(address);
+}

@@ -20,7 +20,22 @@ function ownWindow(frame: HTMLIFrameElement | null): PageWindow | undefined {
 }
 
 /**
- * The browser's web view: an iframe. In a page of the service's own origin it puts the channel
+ * What a page in the frame may do: run scripts and send forms, and, on the app's own origin, be
+ * reached by the app for the channels. It can neither navigate the app's window nor open others.
+ */
+const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+
+/** Whether the link opens in another window than the frame (its own target, or the page's). */
+function leavesFrame(link: Element): boolean {
+  const target =
+    link.getAttribute('target') ??
+    link.ownerDocument.querySelector('base[target]')?.getAttribute('target') ??
+    '';
+  return !['', '_self'].includes(target.trim().toLowerCase());
+}
+
+/**
+ * The browser's web view: an iframe in a sandbox. In a page of the service's own origin it puts the channel
  * objects as soon as the page's document exists, and it watches link taps for the navigation
  * filter; the page history is the one of the loads it has seen.
  */
@@ -53,7 +68,13 @@ export function WebViewBody(props: WebViewBodyProps) {
         (event) => {
           const link = (event.target as Element | null)?.closest?.('a[href]');
           const href = link?.getAttribute('href');
-          if (href && !latest.current.onNavigationRequest(href)) event.preventDefault();
+          if (!link || !href) return;
+          if (!latest.current.onNavigationRequest(href)) event.preventDefault();
+          else if (leavesFrame(link)) {
+            // The sandbox would stop it: the page opens in the frame instead.
+            event.preventDefault();
+            iframe.src = (link as HTMLAnchorElement).href;
+          }
         },
         true,
       );
@@ -117,7 +138,13 @@ export function WebViewBody(props: WebViewBodyProps) {
 
   return (
     <View style={styles.fill} testID={props.testID}>
-      <iframe ref={frame} src={props.url} style={frameStyle} title="web-page" />
+      <iframe
+        ref={frame}
+        src={props.url}
+        sandbox={FRAME_SANDBOX}
+        style={frameStyle}
+        title="web-page"
+      />
     </View>
   );
 }

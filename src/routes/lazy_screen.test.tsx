@@ -53,4 +53,28 @@ describe('lazyScreen', () => {
     await act(async () => loads[1].resolve({ default: Loaded }));
     expect(screen.getByTestId('loaded-screen')).toBeTruthy();
   });
+
+  test('a screen that fails to draw shows the error picture in its page, and a tap draws it again', async () => {
+    let failing = true;
+    function Fragile() {
+      if (failing) throw new RangeError('Maximum call stack size exceeded');
+      return <View testID="loaded-screen" />;
+    }
+    // React reports the error it caught; it is the one this test causes.
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { load, loads } = controlledLoader();
+    const Screen = lazyScreen(load, routeLoadingView);
+    render(<Screen />);
+    await aTurn();
+    await act(async () => loads[0].resolve({ default: Fragile }));
+    expect(screen.getByTestId('basc-app-bar')).toBeTruthy();
+    expect(screen.getByTestId('default-view-serverError')).toBeTruthy();
+    expect(reported).toHaveBeenCalled();
+    reported.mockRestore();
+
+    failing = false;
+    fireEvent.press(screen.getByTestId('default-view'));
+    expect(screen.getByTestId('loaded-screen')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });

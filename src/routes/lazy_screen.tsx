@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import { Component, type ComponentType, Fragment, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BascAppBar } from '../components/app_bar/basc_app_bar';
@@ -50,9 +50,44 @@ export function tabLoadingView(load: Load): ReactNode {
   );
 }
 
-/** A screen whose module loads when the screen is first shown (see `lazyComponent`). */
+interface BoundaryProps {
+  failedView: LoadingView;
+  children: ReactNode;
+}
+
+/**
+ * Keeps a screen that fails to draw inside its route: the failed view in its place, whose retry
+ * draws the screen afresh, while the rest of the app goes on.
+ */
+class ScreenBoundary extends Component<BoundaryProps, { failed: boolean; attempt: number }> {
+  state = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  private retry = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+
+  render() {
+    if (this.state.failed) return this.props.failedView({ kind: 'failed', retry: this.retry });
+    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
+  }
+}
+
+/**
+ * A screen whose module loads when the screen is first shown (see `lazyComponent`); a load that
+ * failed and a screen that failed to draw both show the loading view's failed form.
+ */
 export function lazyScreen(load: ScreenLoader, loadingView: LoadingView): ComponentType {
-  return lazyComponent(load, loadingView);
+  const Lazy = lazyComponent(load, loadingView);
+  function Screen() {
+    return (
+      <ScreenBoundary failedView={loadingView}>
+        <Lazy />
+      </ScreenBoundary>
+    );
+  }
+  return Screen;
 }
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });

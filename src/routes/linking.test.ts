@@ -1,4 +1,11 @@
-import { decodeArg, encodeArg, pathFromState, stateFromPath } from './linking';
+import {
+  decodeArg,
+  encodeArg,
+  MAX_ARG_CHARS,
+  MAX_ARG_DEPTH,
+  pathFromState,
+  stateFromPath,
+} from './linking';
 
 function stateOf(name: string, params: Record<string, unknown>) {
   return { index: 1, routes: [{ name: '/' }, { name, params }] };
@@ -57,9 +64,6 @@ describe('route arguments in the web address', () => {
       ['/', undefined],
       ['/register', { type: '1' }],
     ]);
-    expect(stateFromPath('/news/list?tagsId=3&tagsId=4')?.routes.at(-1)?.params).toEqual({
-      tagsId: ['3', '4'],
-    });
     expect(stateFromPath('/nowhere')).toBeUndefined();
   });
 
@@ -67,5 +71,49 @@ describe('route arguments in the web address', () => {
     expect(encodeArg('[1]')).toBe('"[1]"');
     expect(decodeArg(encodeArg('[1]'))).toBe('[1]');
     expect(encodeArg('plain')).toBe('plain');
+  });
+});
+
+describe('a hand-written address', () => {
+  const topParams = (path: string) => stateFromPath(path)?.routes.at(-1)?.params;
+  const nested = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`;
+  const q = encodeURIComponent;
+
+  test.each([
+    ['a 10 KB nest of lists', `/qa/detail?qid=${nested(5000)}&x=1`, { x: '1' }],
+    ['a nest one level too deep', `/school/contrast?ids=${nested(MAX_ARG_DEPTH + 1)}`, {}],
+    [
+      'an argument too long',
+      `/webview?url=/pages/a&title=${'长'.repeat(MAX_ARG_CHARS + 1)}`,
+      {
+        url: '/pages/a',
+      },
+    ],
+    [
+      'a map where a text is read',
+      `/history/detail?schoolName=${q('{"a":1}')}&sid=7`,
+      {
+        sid: '7',
+      },
+    ],
+    ['a list where a text is read', `/qa/detail?qid=${q('[1]')}`, {}],
+    ['a key given twice for a text', '/news/list?tagsId=3&tagsId=4', {}],
+    ['a text where a map is read', '/ad/video/detail?data=video', {}],
+    ['the binding key', '/register?type=3&sec_key=ATTACKER-KEY', { type: '3' }],
+  ])('drops %s and keeps the rest', (_kind, path, expected) => {
+    expect(
+      stateFromPath(path)
+        ?.routes.map((r) => r.name)
+        .at(-1),
+    ).toBe(path.split('?')[0]);
+    expect(topParams(path)).toEqual(expected);
+  });
+
+  test('nesting up to the bound is read, brackets inside texts do not count', () => {
+    const deep = nested(MAX_ARG_DEPTH);
+    expect(decodeArg(deep)).toHaveLength(1);
+    const quoted = JSON.stringify([`${'['.repeat(100)}\\"`]);
+    expect(decodeArg(quoted)).toEqual([`${'['.repeat(100)}\\"`]);
+    expect(topParams(`/school/contrast?ids=1&ids=2`)).toEqual({ ids: ['1', '2'] });
   });
 });

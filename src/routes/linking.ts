@@ -8,13 +8,41 @@ import {
 } from '@react-navigation/native';
 
 import { Pages } from './pages';
-import type { RouteArgs } from './route_args';
+import { readRouteArgs, type RouteArgs } from './route_args';
 import { HOME_ROUTE } from './route_names';
 
-/** Route arguments that are secrets (the phone-binding key) and never go into a web address. */
+/**
+ * Route arguments that are secrets (the phone-binding key): they never go into a web address,
+ * and one in an address is not taken, so only the app itself hands them to a screen.
+ */
 const SECRET_ARGS: ReadonlySet<string> = new Set(['sec_key']);
 
 const JSON_START = /^[[{"]/;
+
+/**
+ * Bounds of one argument read from a web address, which anyone can write: the navigator compares
+ * states by recursion, so a deeply nested argument would overflow the stack before any screen
+ * draws. An argument beyond them is dropped.
+ */
+export const MAX_ARG_CHARS = 32 * 1024;
+export const MAX_ARG_DEPTH = 16;
+
+/** Whether the JSON text nests lists and maps deeper than `MAX_ARG_DEPTH` (strings skipped). */
+function nestsTooDeep(text: string): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
+    if (inString) {
+      if (c === '\\') i++;
+      else if (c === '"') inString = false;
+    } else if (c === '"') inString = true;
+    else if (c === '[' || c === '{') {
+      if (++depth > MAX_ARG_DEPTH) return true;
+    } else if (c === ']' || c === '}') depth--;
+  }
+  return false;
+}
 
 function readJson(text: string): { value: unknown } | undefined {
   if (!JSON_START.test(text)) return undefined;
@@ -35,9 +63,14 @@ export function encodeArg(value: unknown): string {
   return String(value);
 }
 
-/** The value of one argument read from a web address: JSON lists, maps and texts, else the text. */
+/**
+ * The value of one argument read from a web address: JSON lists, maps and texts, else the text;
+ * undefined (absent) for one beyond the bounds.
+ */
 export function decodeArg(text: unknown): unknown {
   if (typeof text !== 'string') return text;
+  if (text.length > MAX_ARG_CHARS) return undefined;
+  if (JSON_START.test(text) && nestsTooDeep(text)) return undefined;
   const json = readJson(text);
   return json ? json.value : text;
 }
@@ -60,8 +93,19 @@ function encodeParams(params: RouteArgs): RouteArgs {
   );
 }
 
+// A key repeated in the address comes as a list of its texts; each is bounded like one text.
+function decodeValue(value: unknown): unknown {
+  if (!Array.isArray(value)) return decodeArg(value);
+  const texts = value.map(decodeArg);
+  return texts.every((text) => text !== undefined) ? texts : undefined;
+}
+
+/** The arguments of a web address: bounded, of the shape their screen reads, and no secret. */
 function decodeParams(params: RouteArgs): RouteArgs {
-  return Object.fromEntries(Object.entries(params).map(([key, value]) => [key, decodeArg(value)]));
+  const decoded = Object.entries(params)
+    .filter(([key]) => !SECRET_ARGS.has(key))
+    .map(([key, value]) => [key, decodeValue(value)]);
+  return readRouteArgs(Object.fromEntries(decoded));
 }
 
 /** Web addresses of the routes: "/school/detail" lives at /school/detail. */

@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { type RouteArgs, splitRouteName } from './route_args';
+import { readRouteArgs, type RouteArgs, splitRouteName } from './route_args';
 import { HOME_ROUTE, isRouteName } from './route_names';
 
 export type RouteResultCallback = (result: unknown) => void;
@@ -127,9 +127,9 @@ export function pop(result?: unknown): void {
   navigationRef.dispatch(StackActions.pop(1));
 }
 
-/** The arguments the current screen was opened with. */
+/** The arguments the current screen was opened with, those of a shape it cannot read left out. */
 export function useRouteArgs(): RouteArgs {
-  return (useRoute().params as RouteArgs | undefined) ?? {};
+  return readRouteArgs(useRoute().params as RouteArgs | undefined);
 }
 
 export function useRouteName(): string {

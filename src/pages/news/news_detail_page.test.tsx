@@ -65,4 +65,18 @@ describe('article screen', () => {
     await waitFor(() => expect(screen.getByText('高考政策要点')).toBeTruthy());
     expect(requestsTo(standin(), '/news/detail/3101')).toHaveLength(2);
   });
+
+  test.each([
+    ['1,200 nested bold texts', `${'<b>'.repeat(1200)}最深处${'</b>'.repeat(1200)}`],
+    ['1,000 nested blocks', `${'<div>'.repeat(1000)}最深处${'</div>'.repeat(1000)}`],
+  ])('an article of %s draws its text', async (_case, content) => {
+    standin().scenario({
+      path: '/news/detail/3101',
+      envelope: { status: 200, msg: '', data: { id: '3101', title: '嵌套', content } },
+    });
+    await startApp();
+    await open('/news/detail', { id: '3101' });
+    await waitFor(() => expect(screen.getByText(/最深处/)).toBeTruthy());
+    expect(screen.getByTestId('news-detail-title')).toHaveTextContent('嵌套');
+  });
 });

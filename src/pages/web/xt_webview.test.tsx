@@ -156,7 +156,14 @@ describe('navigation', () => {
     ['data:text/html,<b>x</b>', false],
     ['file:///etc/hosts', false],
     ['intent://scan#Intent;scheme=x;end', false],
+    ['java\tscript:parent.x=1', false],
+    ['jav\nascript:parent.x=1', false],
+    ['javascript\r:parent.x=1', false],
+    ['\u0001 javascript:parent.x=1', false],
+    ['da\tta:text/html,<b>x</b>', false],
+    ['http://[bad', false],
     ['https://www.example.com/', true],
+    ['/pagesMore/guide/main', true],
   ])('a page link to %s is followed: %s', async (url, followed) => {
     expect(isRefusedNavigation(url)).toBe(!followed);
     await openPage();

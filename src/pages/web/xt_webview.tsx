@@ -33,12 +33,35 @@ import { initialWvState, type WvStateHolder, type XtWvState } from './xt_wv_stat
 export const NO_ADDRESS_TEXT = '地址不为空';
 const LEADING_WIDTH = 72;
 
-/** Addresses the web view never goes to: the app's own links and other apps' or local content. */
-const REFUSED_PREFIXES = ['xtf', 'javascript:', 'file:', 'data:', 'intent:'];
+/** The start of the app's own links, which the web view never follows. */
+const APP_LINK_PREFIX = 'xtf';
+/** Schemes the web view never goes to: scripts, and other apps' or local content. */
+const REFUSED_SCHEMES: ReadonlySet<string> = new Set(['javascript:', 'file:', 'data:', 'intent:']);
+// Gives a relative address a scheme of the web, so only the address's own scheme is read.
+const RELATIVE_BASE = 'https://page.invalid/';
+
+/**
+ * An address as a browser reads it: without tabs and line breaks anywhere, and without blanks
+ * and control characters at its ends, so "java&#9;script:" is a script address.
+ */
+function asBrowserReads(url: string): string {
+  const text = url.replace(/[\t\n\r]/g, '');
+  let start = 0;
+  let end = text.length;
+  while (start < end && text.charCodeAt(start) <= 0x20) start++;
+  while (end > start && text.charCodeAt(end - 1) <= 0x20) end--;
+  return text.slice(start, end);
+}
 
 export function isRefusedNavigation(url: string): boolean {
-  const address = url.trim().toLowerCase();
-  return REFUSED_PREFIXES.some((prefix) => address.startsWith(prefix));
+  const address = asBrowserReads(url);
+  if (address.toLowerCase().startsWith(APP_LINK_PREFIX)) return true;
+  try {
+    return REFUSED_SCHEMES.has(new URL(address, RELATIVE_BASE).protocol);
+  } catch {
+    // Nothing a browser could go to.
+    return true;
+  }
 }
 
 /**

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { isServicePicture } from '../../../config/settings';
 import { ErrorOutlinePicture } from '../../../assets/qa/qa_pictures';
 import { Pager, type PagerHandle } from '../../../components/pager/pager';
 import { useRouteArgs } from '../../../routes/navigation';
@@ -20,7 +21,10 @@ function startOf(value: unknown, count: number): number {
   return Math.max(0, Math.min(count - 1, index));
 }
 
-/** Pictures full screen over the screen below, swiped through sideways; a tap closes them. */
+/**
+ * Pictures full screen over the screen below, swiped through sideways; a tap closes them. Only
+ * the service's own pictures load: another address shows the broken-picture mark.
+ */
 export function QaImageViewerPage() {
   const args = useRouteArgs();
   const [urls] = useState(() => urlsOf(args.urls));
@@ -41,15 +45,16 @@ export function QaImageViewerPage() {
             onPress={() => G.pop()}
             testID={`qa-image-viewer-page-${index}`}
           >
-            {urls[index].startsWith('http') ? (
+            {isServicePicture(urls[index]) ? (
               <Image
                 source={{ uri: urls[index] }}
                 style={styles.fill}
                 contentFit="contain"
                 cachePolicy="memory-disk"
+                testID="qa-image-viewer-picture"
               />
             ) : (
-              <View style={styles.broken}>
+              <View style={styles.broken} testID="qa-image-viewer-broken">
                 <ErrorOutlinePicture size={48} color="#FFB400" />
               </View>
             )}

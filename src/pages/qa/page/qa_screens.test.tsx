@@ -82,6 +82,21 @@ describe('question detail', () => {
   });
 });
 
+test('the picture viewer loads only pictures of the image server and the web pages', async () => {
+  const urls = [
+    `${G.CDN_IMG}/qa/1.png`,
+    'http://127.0.0.2:9/track.png',
+    `${G.H5_SERVER}/img/qa/2.png`,
+    'https://tracker.example.com/3.png',
+  ];
+  await openScreen('/qa/image/viewer', { urls, index: 0 });
+  const shown = urls.map((_url, index) => {
+    const page = within(screen.getByTestId(`qa-image-viewer-page-${index}`));
+    return page.queryByTestId('qa-image-viewer-picture') !== null;
+  });
+  expect(shown).toEqual([true, false, true, false]);
+});
+
 describe('collections', () => {
   const rows = () => screen.getAllByTestId('qa-collection-row');
 
