@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { Platform } from 'react-native';
 
+import { useOverlayStore } from '../components/loading_overlay';
 import { UserData } from '../models/user/user_data';
 import { eventBus } from '../utils/buses';
 import type { EventFn } from '../utils/event_bus';
@@ -41,14 +42,16 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('request step', () => {
   test('sends the app headers, and the user credentials only when signed in', async () => {
+    // Default headers of their own, so a header the request step writes tells itself apart.
+    setDefaultCredentials('uid-default', 'sk-default');
     await xio().get('/v2/init');
     expect(lastRequest().headers).toMatchObject({
       app: '1',
       ver: '7',
       versioncode: '7',
       client: 'ios',
-      uid: '',
-      seckey: '',
+      uid: 'uid-default',
+      seckey: 'sk-default',
     });
 
     user.data = new UserData({ id: '1001', secKey: 'sk-1' });
@@ -57,7 +60,7 @@ describe('request step', () => {
 
     user.data = undefined;
     await xio().get('/v2/init');
-    expect(lastRequest().headers).toMatchObject({ uid: '', seckey: '' });
+    expect(lastRequest().headers).toMatchObject({ uid: 'uid-default', seckey: 'sk-default' });
   });
 
   test('sends no client header off the phones', async () => {
@@ -199,8 +202,13 @@ describe('error step', () => {
 
   test('a dropped connection closes the overlay, shows the network text and fails the caller', async () => {
     standin().scenario({ path: '/e', drop: true });
+    const shown: string[] = [];
+    const stop = useOverlayStore.subscribe(({ state }) => shown.push(state.kind));
     G.loading('加载中');
     await expect(xio().get('/e')).rejects.toThrow();
+    stop();
+    // The overlay closes before the toast, so nothing is left loading once the toast goes.
+    expect(shown).toEqual(['loading', 'hidden', 'toast']);
     expect(toasts).toEqual([
       '网络连接异常!\n当前网络不能成功接入星途坊服务，请检查你是否正常接入互联网或切换不同网络后重试.',
     ]);

@@ -4,8 +4,12 @@ import { XtfApp } from '../main';
 import { UserData } from '../models/user/user_data';
 import { G } from '../utils/global';
 import { screensLoaded, stackNames } from '../test_kit/navigation';
+import { withStandin } from '../test_kit/standin';
 import { topRoute } from './navigation';
 import { Pages } from './pages';
+
+// The screens opened here ask for their data; the stand-in answers them.
+withStandin();
 
 async function renderApp() {
   render(<XtfApp />);

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, cleanupAsync, render, screen } from '@testing-library/react-native';
 
 import { XtfApp } from '../main';
 import { G } from '../utils/global';
@@ -19,6 +19,8 @@ export async function shellMounted(): Promise<void> {
  * start settle.
  */
 export async function renderSignedOutApp(prefs: Record<string, string> = {}): Promise<void> {
+  // An app rendered before in the same test goes first: one app at a time.
+  await cleanupAsync();
   await AsyncStorage.clear();
   await AsyncStorage.multiSet(Object.entries(prefs));
   G.user.data = undefined;

@@ -4,6 +4,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import { type RecordedRequest, type Standin, startStandin } from '../../standin/server';
 import { useOverlayStore } from '../components/loading_overlay';
 import { G } from '../utils/global';
+import { addProbe } from './settle';
 
 let current: Standin | undefined;
 const cleanups: (() => void)[] = [];
@@ -23,12 +24,18 @@ function labelFormBodies(config: InternalAxiosRequestConfig): InternalAxiosReque
  * test. Gives the running stand-in.
  */
 export function withStandin(): () => Standin {
+  // The wait after each test holds on while requests still arrive.
+  let removeProbe: () => void = () => {};
   beforeAll(async () => {
+    removeProbe = addProbe(() => current?.requests.length ?? 0);
     current = await startStandin({ apiPort: 0, webPort: 0 });
     G.req.xio.dio.defaults.baseURL = current.apiUrl;
     G.req.xio.dio.interceptors.request.use(labelFormBodies);
   });
-  afterAll(() => current?.close());
+  afterAll(() => {
+    removeProbe();
+    return current?.close();
+  });
   beforeEach(() => current?.reset());
   afterEach(() => {
     jest.useRealTimers();

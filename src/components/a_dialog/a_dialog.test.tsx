@@ -11,6 +11,10 @@ import { ADialog } from './a_dialog';
 import { ADialogAgreement } from './a_dialog_agreement';
 import { useDialogStore } from './dialog_registry';
 import { screensLoaded, stackNames } from '../../test_kit/navigation';
+import { withStandin } from '../../test_kit/standin';
+
+// The app asks for its start-up data; the stand-in answers it.
+withStandin();
 
 async function renderApp() {
   // The home tab's own consent prompt stays away.

@@ -14,6 +14,10 @@ import { showSinglePicker } from '../../widget/picker/single_picker_view';
 import { useDialogStore } from '../a_dialog/dialog_registry';
 import { XPickerGroup } from '../x_picker_group';
 import { type PickerSelection, textItem, XPicker } from '.';
+import { withStandin } from '../../test_kit/standin';
+
+// The app asks for its start-up data; the stand-in answers it.
+withStandin();
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)));
 
@@ -64,7 +68,7 @@ function setParams(fields: Partial<InitParamsModel>) {
 }
 
 function setUser(user: UserData | undefined) {
-  UserController.to.store.setState({ user });
+  act(() => UserController.to.store.setState({ user }));
 }
 
 type BackPress = Parameters<typeof BackHandler.addEventListener>[1];

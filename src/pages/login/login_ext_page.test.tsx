@@ -32,8 +32,11 @@ const NEW_PASSWORD = 'newpass1';
 
 /** A binding key, as the sign-in of an account without a phone hands it out. */
 async function bindingKey(): Promise<string> {
+  // The answer's message shows as a toast on the app's overlay.
   const body = (
-    await G.req.user.login(UNBOUND_USER.account, '', passwordDigest(UNBOUND_USER.password))
+    await act(() =>
+      G.req.user.login(UNBOUND_USER.account, '', passwordDigest(UNBOUND_USER.password)),
+    )
   ).data;
   standin().clearLog();
   return String(body.ext);

@@ -1,6 +1,6 @@
 // Shared set-up of the account screens' tests: the app against the in-process stand-in.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanupAsync, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { RecordedRequest } from '../../../standin/server';
@@ -42,6 +42,8 @@ export async function settle(ms = 30): Promise<void> {
 export async function startApp(
   options: { consentAccepted?: boolean; beside?: ReactNode } = {},
 ): Promise<void> {
+  // An app started before in the same test goes first: one app at a time.
+  await cleanupAsync();
   await AsyncStorage.clear();
   if (options.consentAccepted ?? true) await AsyncStorage.setItem(INIT_TIPS_PREF, 'true');
   G.user.data = undefined;

@@ -81,7 +81,7 @@ describe('major catalogue', () => {
     fireEvent.press(screen.getAllByTestId('major-category')[0]);
     await settle(100);
     expect(majorsAsked()).toEqual(['1:0809', '1:0806']);
-    expect(view).toBeTruthy();
+    expect(screen.getByTestId('professional-view-1')).toBe(view);
     expect(screen.getByTestId('major-sub-heading').children.join('')).toBe('计算机类');
   });
 

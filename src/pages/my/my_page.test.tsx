@@ -63,7 +63,7 @@ function signIn(account: TestAccount, fields: Partial<UserData> = {}): UserData 
   Object.assign(user, fields);
   G.user.data = user;
   setDefaultCredentials(user.id ?? '', user.secKey ?? '');
-  UserController.to.updateUser(user);
+  act(() => UserController.to.updateUser(user));
   return user;
 }
 
@@ -351,7 +351,7 @@ describe('loads', () => {
     await openTab();
     expect(subtitle()).toBe('点击补充信息');
     expect(nameText()).toBe(PLAIN_USER.record.nick);
-    G.dismiss();
+    act(() => G.dismiss());
   });
 });
 

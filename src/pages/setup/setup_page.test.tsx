@@ -19,6 +19,7 @@ import {
   withStandin,
 } from '../login/login_test_kit';
 import { SIGN_OUT_CLOSE_MS } from './setup_page';
+import { screensLoaded } from '../../test_kit/navigation';
 import { signInPlainUser } from './setup_test_kit';
 
 const standin = withStandin();
@@ -75,6 +76,7 @@ describe('the settings list', () => {
       name: '/webview',
       params: { title, url, showRefresh: false },
     });
+    await screensLoaded();
   });
 
   test('account security leads to the password change; feedback opens the report page', async () => {
@@ -88,6 +90,7 @@ describe('the settings list', () => {
     await settle();
     press('codesafe-password');
     expect(stackNames()).toEqual(['/', '/setup/list', '/setup/codesafe', '/setup/epassword']);
+    await screensLoaded();
   });
 });
 

@@ -187,8 +187,12 @@ export function XtfWebView() {
   const loadingRef = useRef(true);
   const wvRef = useLatest(wvState);
 
-  // Closes this screen, also when another one stands above it.
-  const close = useCallback(() => navigation.dispatch(StackActions.pop()), [navigation]);
+  // Closes this screen, also when another one stands above it; opened alone (by its web
+  // address), it gives way to the home route.
+  const close = useCallback(() => {
+    if (navigation.canGoBack()) navigation.dispatch(StackActions.pop());
+    else G.pushNamedAndRemoveAll('/');
+  }, [navigation]);
   const reloadData = useCallback(
     () => void controllerFuture.promise.then((c) => c.reload()),
     [controllerFuture],

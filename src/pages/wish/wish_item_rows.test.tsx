@@ -81,7 +81,8 @@ describe('a major row', () => {
   });
 
   test('the compact view keeps avatar, college, button and major; a chosen major shows its number', () => {
-    const onWishClick = show(item({ school: {} }), {
+    // Flags that the full view shows as tags, so their absence here means something.
+    const onWishClick = show(item({ school: { s11: '0', t985: '0' } }), {
       compact: true,
       nums: new Map([['2_1611_080901', 3]]),
     });
