@@ -47,6 +47,8 @@ type Load =
 async function handleIndexData(id: string): Promise<Exclude<Load, { kind: 'loading' }>> {
   try {
     const body = (await G.req.detail.info(id)).data;
+    // A list of another kind is an answer that cannot be read.
+    if (!Array.isArray(body.list)) return { kind: 'failed' };
     const first = firstOfList(body);
     if (first === undefined || first === null) {
       const status = new ReqStatusExt();
