@@ -78,4 +78,24 @@ journey('data-tabs', async ({ page, open, standin, step, screenshot }) => {
     assert.deepEqual(queries('/home/zts'), ['pageNo=1']);
     await screenshot('topics');
   });
+
+  await step(
+    'an answer without a status shows the error view, whose tap loads the screen',
+    async () => {
+      const screens = [
+        { address: '/school/detail?id=10611', path: '/school/info', shown: 'school-detail-body' },
+        { address: '/plan/detail?id=1001', path: '/v2/plan/zydetails', shown: 'plan-detail-fee' },
+      ];
+      for (const { address, path, shown } of screens) {
+        standin.scenario({ path, envelope: { msg: '', list: [] } });
+        await open(address);
+        const error = page.getByTestId('default-view').filter({ visible: true });
+        await error.waitFor(visible);
+        await error.click();
+        await page.getByTestId(shown).filter({ visible: true }).first().waitFor(visible);
+        assert.equal(queries(path).length, 2);
+      }
+      await screenshot('retried');
+    },
+  );
 });

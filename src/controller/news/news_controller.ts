@@ -56,18 +56,19 @@ export class NewsController extends BaseAppPageController<NewsListModel> {
   }
 
   /**
-   * The tags, replaced in one step; a failure or an answer without a list keeps them as they are
-   * and leaves the load failed.
+   * The tags, replaced in one step; a failure or an answer without tags (a refusal or an HTTP
+   * error leaves none) keeps them as they are and leaves the load failed: the screen has no tab
+   * to show without one.
    */
   async initNewsTags(): Promise<void> {
     this.store.setState({ tagsLoad: 'loading' });
-    let tags: (NewsTagModel | null)[] | undefined;
+    let tags: NewsTagModel[] = [];
     try {
-      tags = await G.req.news.newsTags();
+      tags = withoutNulls((await G.req.news.newsTags()) ?? []);
     } catch {
       // The request step has told the user why.
     }
-    if (tags) this.store.setState({ tags: withoutNulls(tags), tagsLoad: 'shown' });
+    if (tags.length > 0) this.store.setState({ tags, tagsLoad: 'shown' });
     else this.store.setState({ tagsLoad: 'failed' });
   }
 

@@ -94,6 +94,8 @@ export class MajorDetailList {
 /** The colleges that plan to enrol one major; read from the whole body. */
 export class MajorListDetail {
   list: MajorDetailList[] = [];
+  /** The envelope's status, which the request group keeps beside the rows. */
+  status?: number;
 
   static fromJson(json: unknown): MajorListDetail {
     const detail = new MajorListDetail();

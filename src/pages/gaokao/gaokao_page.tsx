@@ -10,7 +10,7 @@ import { schoolGrade } from '../../models/user/user_data';
 import { type EventFn, G } from '../../utils/global';
 import { XtfColors } from '../../utils/xtf_colors';
 import { useXtfState } from '../../utils/xtf_state';
-import { failedLoadView } from '../../widget/failed_load_view';
+import { answerView, failedLoadView, loadingView } from '../../widget/failed_load_view';
 import { RELOAD_HOME_DATA } from '../home/home_app_bar';
 import { _DataItem } from './data_item';
 
@@ -43,7 +43,6 @@ class _GaokaoPageState {
       return;
     }
     if (mine !== this.sequence) return;
-    if (answer.status !== 200) answer.onTap = this.reloadData;
     this.grade = grade;
     this.store.setState({ result: answer, failed: false });
   };
@@ -76,9 +75,9 @@ export function GaokaoPage() {
         ))}
       </ScrollView>
     );
-  } else if (result) body = G.defaultView(result);
+  } else if (result) body = answerView(result, state.reloadData);
   else if (failed) body = failedLoadView(state.reloadData);
-  else body = G.pullToRefreshStyle.empty();
+  else body = loadingView();
 
   return (
     <View style={styles.page} testID="tab-page-1">

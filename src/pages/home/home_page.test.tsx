@@ -112,7 +112,7 @@ describe('loads', () => {
     standin().scenario({ path: '/home/initV6', drop: true, times: 2 });
     await renderSignedOutApp(CONSENTED);
     await waitFor(() => expect(homeLoads()).toHaveLength(1));
-    expect(screen.getByTestId('list-empty-spinner')).toBeTruthy();
+    expect(screen.getByTestId('default-view-spinner')).toBeTruthy();
     await waitFor(() => expect(homeLoads()).toHaveLength(2), { timeout: 5000 });
     // No more retries: the error picture offers the next one.
     fireEvent.press(await screen.findByTestId('default-view'));

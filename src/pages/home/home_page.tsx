@@ -9,7 +9,7 @@ import { useShownAgain } from '../../navigator/tab_shown';
 import { G } from '../../utils/global';
 import { XtfColors } from '../../utils/xtf_colors';
 import { useXtfState } from '../../utils/xtf_state';
-import { failedLoadView } from '../../widget/failed_load_view';
+import { answerView, failedLoadView, loadingView } from '../../widget/failed_load_view';
 import { lazyComponent } from '../../widget/lazy_component';
 import { Text } from '../../widget/text';
 import { HomeAppBar, RELOAD_HOME_DATA } from './home_app_bar';
@@ -60,11 +60,7 @@ function NoFeed({ body }: { body: ReactNode }) {
 // whose chunk failed to load shows the error picture, whose tap loads it again.
 const HomeFeed = lazyComponent(
   () => import('./home_feed'),
-  (load) => (
-    <NoFeed
-      body={load.kind === 'failed' ? failedLoadView(load.retry) : G.pullToRefreshStyle.empty()}
-    />
-  ),
+  (load) => <NoFeed body={load.kind === 'failed' ? failedLoadView(load.retry) : loadingView()} />,
 );
 
 /** What a home load changes on the screen. */
@@ -106,7 +102,6 @@ class HomeLoader {
     try {
       const resp = await G.req.home.data();
       if (!isLatest()) return;
-      resp.onTap = () => void this.indexData();
       view.setAnswer(resp);
       if (resp.status !== 200) return;
       loaded = true;
@@ -187,10 +182,10 @@ export function HomePage() {
           <NoFeed
             body={
               answer
-                ? G.defaultView(answer)
+                ? answerView(answer, () => void indexData())
                 : failed
                   ? failedLoadView(() => void indexData())
-                  : G.pullToRefreshStyle.empty()
+                  : loadingView()
             }
           />
         )}

@@ -10,8 +10,7 @@ import { useRouteArgs } from '../../routes/navigation';
 import { isServerId } from '../../request/groups/path_segment';
 import { argText } from '../../routes/route_args';
 import { G } from '../../utils/global';
-import { ReqStatusExt } from '../../utils/req_status_ext';
-import { failedLoadView } from '../../widget/failed_load_view';
+import { failedLoadView, loadingView } from '../../widget/failed_load_view';
 import { XtfColors } from '../../utils/xtf_colors';
 import { Text } from '../../widget/text';
 import { ArticleHtml } from './article_html';
@@ -21,12 +20,16 @@ const TITLE_SHARE = 0.6;
 const BODY_PADDING = 16;
 const ICON_SIZE = 22;
 
-/** The article of a server answer: status 200 with a readable `data` object; otherwise none. */
+/**
+ * The article of a server answer: status 200 with a readable `data` object that holds a title or
+ * a body; otherwise none, as a record without either has nothing to read.
+ */
 async function loadArticle(id: string): Promise<NewsDetailModel | undefined> {
   const response = await G.req.news.newsDetail(id);
   const body = response.data;
   const data = body.status === 200 ? readObject(body, 'data') : undefined;
-  return data ? NewsDetailModel.fromJson(data) : undefined;
+  const article = data ? NewsDetailModel.fromJson(data) : undefined;
+  return article?.title || article?.content ? article : undefined;
 }
 
 type Loaded =
@@ -87,7 +90,7 @@ export default function NewsDetailPage() {
                   setLoaded({ kind: 'loading' });
                   setAttempt((n) => n + 1);
                 })
-              : G.defaultView(new ReqStatusExt())}
+              : loadingView()}
           </View>
         )}
       </ScrollView>

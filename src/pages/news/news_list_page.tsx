@@ -8,9 +8,7 @@ import { NewsController } from '../../controller/news/news_controller';
 import type { NewsTagModel } from '../../models/home/news_tag_model';
 import { useRouteArgs } from '../../routes/navigation';
 import { argText } from '../../routes/route_args';
-import { G } from '../../utils/global';
-import { ReqStatusExt } from '../../utils/req_status_ext';
-import { failedLoadView } from '../../widget/failed_load_view';
+import { failedLoadView, loadingView } from '../../widget/failed_load_view';
 import { NewsListLoader } from './news_list_loader';
 import { NewsListView } from './news_list_view';
 import { type NewsTab, NewsTabsView } from './news_tabs';
@@ -45,7 +43,7 @@ export function NewsListPage() {
   // The tags are replaced only by a new answer: their loaders are made once for each list.
   const tabs = useMemo(() => tagTabs(tags), [tags]);
   let body = null;
-  if (tagsLoad === 'loading') body = G.defaultView(new ReqStatusExt());
+  if (tagsLoad === 'loading') body = loadingView();
   else if (tagsLoad === 'failed') body = failedLoadView(() => void controller.initNewsTags());
   else if (tabController) {
     body = (

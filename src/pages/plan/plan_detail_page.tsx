@@ -1,12 +1,13 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BascAppBar } from '../../components/app_bar/basc_app_bar';
 import type { DetailContent } from '../../models/plan/plan_detail_model';
 import { useRouteArgs } from '../../routes/navigation';
 import { G } from '../../utils/global';
+import { useScreenLoad } from '../../utils/screen_load';
 import { BRAND_COLOR, XtfColors } from '../../utils/xtf_colors';
 import { XtfInts } from '../../utils/xtf_inits';
+import { unloadedView } from '../../widget/failed_load_view';
 import { Text } from '../../widget/text';
 
 const WARNING_COLOR = '#FA8765';
@@ -33,77 +34,66 @@ function Cell({ value, caption }: { value?: string; caption: string }) {
 /** One enrolment plan entry, asked once by its id. */
 export function PlanDetailUI() {
   const args = useRouteArgs();
-  const [entry, setEntry] = useState<DetailContent>();
-
-  useEffect(() => {
+  const { load, retry } = useScreenLoad(async () => {
     const id = planIdOf(args.id);
-    if (id === undefined) return;
-    let shown = true;
-    G.req.plan
-      .detail(id)
-      .then((detail) => {
-        if (shown && detail.list[0]) setEntry(detail.list[0]);
-      })
-      .catch(() => {
-        // The request step has told the failure; the empty values stay.
-      });
-    return () => {
-      shown = false;
-    };
-    // The argument is read once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const note = entry?.xxjhsm ?? '';
+    return id === undefined ? undefined : (await G.req.plan.detail(id)).list[0];
+  });
   return (
     <View style={styles.page} testID="plan-detail">
       <BascAppBar title="专业详情" showBack />
-      <ScrollView contentContainerStyle={styles.body}>
-        <View style={styles.head}>
-          <Text style={styles.college} testID="plan-detail-college">
-            {`[${entry?.yxdm ?? ''}]${entry?.yxmc ?? ''}`}
-          </Text>
-          <View style={styles.places}>
-            <Text style={styles.placesValue} testID="plan-detail-places">
-              {entry?.zyjhs ?? ''}
-            </Text>
-            <Text style={styles.placesCaption}>招生计划(人)</Text>
-          </View>
-        </View>
-        <Text style={styles.major} testID="plan-detail-major">
-          {`[${entry?.zyzsdm ?? ''}]${entry?.zymc ?? ''}`}
-        </Text>
-        <View style={styles.subjects}>
-          <Text style={styles.caption}>首选：</Text>
-          <Text style={styles.subject}>{entry?.klmc ?? ''}</Text>
-          <Text style={[styles.caption, styles.further]}>再选：</Text>
-          <Text style={styles.subject}>{entry?.subjects ?? ''}</Text>
-        </View>
-        <View style={styles.cells}>
-          <Cell value={entry?.year === undefined ? undefined : String(entry.year)} caption="年份" />
-          <Cell value={entry?.klmc} caption="科类" />
-          <Cell value={entry?.pcmc} caption="批次" />
-          <Cell value={entry?.pname} caption="省份" />
-        </View>
-        <Text style={styles.heading}>就读信息</Text>
-        <Text style={[styles.line, styles.first]} testID="plan-detail-fee">
-          <Text style={styles.lineCaption}>学费：</Text>
-          {`${entry?.zyxf ?? ''}/年`}
-        </Text>
-        <Text style={styles.line} testID="plan-detail-years">
-          <Text style={styles.lineCaption}>学制：</Text>
-          {entry?.xznx ?? ''}
-        </Text>
-        {note !== '' ? (
-          <Text style={[styles.line, styles.lineCaption]} testID="plan-detail-other">
-            其他：<Text style={styles.mark}>*重点关注</Text>
-          </Text>
-        ) : null}
-        <Text style={styles.note} testID="plan-detail-note">
-          {note}
-        </Text>
-      </ScrollView>
+      {load.kind === 'loaded' ? <PlanEntry entry={load.value} /> : unloadedView(load, retry)}
     </View>
+  );
+}
+
+function PlanEntry({ entry }: { entry: DetailContent }) {
+  const note = entry.xxjhsm ?? '';
+  return (
+    <ScrollView contentContainerStyle={styles.body}>
+      <View style={styles.head}>
+        <Text style={styles.college} testID="plan-detail-college">
+          {`[${entry.yxdm ?? ''}]${entry.yxmc ?? ''}`}
+        </Text>
+        <View style={styles.places}>
+          <Text style={styles.placesValue} testID="plan-detail-places">
+            {entry.zyjhs ?? ''}
+          </Text>
+          <Text style={styles.placesCaption}>招生计划(人)</Text>
+        </View>
+      </View>
+      <Text style={styles.major} testID="plan-detail-major">
+        {`[${entry.zyzsdm ?? ''}]${entry.zymc ?? ''}`}
+      </Text>
+      <View style={styles.subjects}>
+        <Text style={styles.caption}>首选：</Text>
+        <Text style={styles.subject}>{entry.klmc ?? ''}</Text>
+        <Text style={[styles.caption, styles.further]}>再选：</Text>
+        <Text style={styles.subject}>{entry.subjects ?? ''}</Text>
+      </View>
+      <View style={styles.cells}>
+        <Cell value={entry.year === undefined ? undefined : String(entry.year)} caption="年份" />
+        <Cell value={entry.klmc} caption="科类" />
+        <Cell value={entry.pcmc} caption="批次" />
+        <Cell value={entry.pname} caption="省份" />
+      </View>
+      <Text style={styles.heading}>就读信息</Text>
+      <Text style={[styles.line, styles.first]} testID="plan-detail-fee">
+        <Text style={styles.lineCaption}>学费：</Text>
+        {`${entry.zyxf ?? ''}/年`}
+      </Text>
+      <Text style={styles.line} testID="plan-detail-years">
+        <Text style={styles.lineCaption}>学制：</Text>
+        {entry.xznx ?? ''}
+      </Text>
+      {note !== '' ? (
+        <Text style={[styles.line, styles.lineCaption]} testID="plan-detail-other">
+          其他：<Text style={styles.mark}>*重点关注</Text>
+        </Text>
+      ) : null}
+      <Text style={styles.note} testID="plan-detail-note">
+        {note}
+      </Text>
+    </ScrollView>
   );
 }
 

@@ -6,6 +6,7 @@ import { ParamsModel } from '../../models/common/params_model';
 import { screensLoaded } from '../../test_kit/navigation';
 import { confirmWheelRow } from '../../test_kit/picker';
 import {
+  holdRequests,
   open,
   queryOf,
   requestsTo,
@@ -34,15 +35,14 @@ describe('plan detail', () => {
   const noted = PLAN_ENTRIES.find((entry) => entry.jhsm.length > 1)!;
   const plain = PLAN_ENTRIES.find((entry) => entry.jhsm === '')!;
 
-  test('shows the fixed texts with empty values before the answer', async () => {
+  test('the loading view until the answer, no empty placeholders', async () => {
     await startApp();
-    await open('/plan/detail', {});
-    await screensLoaded();
-    expect(textOf('plan-detail-fee')).toBe('学费：/年');
-    expect(textOf('plan-detail-college')).toBe('[]');
-    expect(textOf('plan-detail-年份')).toBe('');
-    expect(screen.getByText('招生计划(人)')).toBeTruthy();
-    expect(screen.queryByTestId('plan-detail-other')).toBeNull();
+    const release = holdRequests();
+    await open('/plan/detail', { id: String(plain.id) });
+    expect(screen.getByTestId('default-view-spinner')).toBeTruthy();
+    expect(screen.queryByTestId('plan-detail-fee')).toBeNull();
+    release();
+    expect(await screen.findByTestId('plan-detail-fee')).toBeTruthy();
   });
 
   test('the first record of the answer, with "*重点关注" only beside a college note', async () => {
@@ -75,9 +75,13 @@ describe('plan detail', () => {
     expect(planIdOf(value)).toBe(id);
   });
 
-  test('an id that is not an integer sends nothing', async () => {
-    await openScreen('/plan/detail', { id: 'abc' });
+  test.each([
+    ['no id', {}],
+    ['an id that is not an integer', { id: 'abc' }],
+  ])('%s: nothing is sent, the error view shows', async (_case, args) => {
+    await openScreen('/plan/detail', args);
     expect(asked('/v2/plan/zydetails')).toEqual([]);
+    expect(screen.getByTestId('default-view-serverError')).toBeTruthy();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { BascAppBar } from '../../components/app_bar/basc_app_bar';
@@ -6,7 +6,10 @@ import { GlobalController } from '../../controller/common/global_controller';
 import type { MajorDetailList } from '../../models/plan/plan_list_model';
 import { useRouteArgs } from '../../routes/navigation';
 import { G } from '../../utils/global';
+import { ReqStatusExt } from '../../utils/req_status_ext';
+import { useScreenLoad } from '../../utils/screen_load';
 import { XtfColors } from '../../utils/xtf_colors';
+import { answerView, unloadedView } from '../../widget/failed_load_view';
 import { ListSeparator } from '../../widget/list_separator';
 import { Text } from '../../widget/text';
 import { planYearOf, PlanNote, PlanRow, PlanRowFacts, PlanRowHead } from './plan_row_parts';
@@ -37,6 +40,13 @@ function paramsOf(args: Record<string, unknown>): MajorListParams | undefined {
   return query;
 }
 
+/** A plan answer without rows: the no-content picture. */
+function noRows(): ReqStatusExt {
+  const answer = new ReqStatusExt();
+  answer.setStatus(200);
+  return answer;
+}
+
 function MajorItem({ row }: { row: MajorDetailList }) {
   return (
     <PlanRow id={row.id} testID="plan-college-row">
@@ -55,38 +65,33 @@ function MajorItem({ row }: { row: MajorDetailList }) {
 export function PlanMajorList() {
   const args = useRouteArgs();
   const [query] = useState(() => paramsOf(args));
-  const [rows, setRows] = useState<MajorDetailList[]>([]);
-
-  useEffect(() => {
-    if (!query) return;
-    let shown = true;
-    G.req.plan
-      .getSchoolList(query)
-      .then((detail) => {
-        if (shown) setRows(detail.list);
-      })
-      .catch(() => {
-        // The request step has told the failure; the list stays empty.
-      });
-    return () => {
-      shown = false;
-    };
-  }, [query]);
+  const { load, retry } = useScreenLoad(async () => {
+    if (!query) return undefined;
+    const detail = await G.req.plan.getSchoolList(query);
+    return detail.status === 200 ? detail.list : undefined;
+  });
 
   return (
     <View style={styles.page} testID="plan-college-list">
       <BascAppBar title={query?.zymc ?? ''} showBack />
-      <FlatList
-        data={rows}
-        keyExtractor={(_, index) => String(index)}
-        renderItem={({ item }) => <MajorItem row={item} />}
-        ItemSeparatorComponent={ListSeparator}
-      />
+      {load.kind === 'loaded' ? (
+        <FlatList
+          data={load.value}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={({ item }) => <MajorItem row={item} />}
+          ItemSeparatorComponent={ListSeparator}
+          ListEmptyComponent={answerView(noRows(), retry)}
+          contentContainerStyle={load.value.length === 0 ? styles.fill : undefined}
+        />
+      ) : (
+        unloadedView(load, retry)
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: XtfColors.white },
+  fill: { flexGrow: 1 },
   major: { marginTop: 12, fontSize: 14, color: XtfColors.dark },
 });

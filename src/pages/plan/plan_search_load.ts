@@ -7,6 +7,8 @@ export interface PlanSearchState<T> {
   rows: readonly T[];
   footer: FooterState;
   refreshing: boolean;
+  /** Where the latest page-1 load stands, for the view shown while there are no rows. */
+  first: 'loading' | 'failed' | 'done';
 }
 
 /** A page with fewer rows than this is the last one for now. */
@@ -30,6 +32,7 @@ export class PlanSearchLoad<T> {
     rows: [],
     footer: 'idle',
     refreshing: false,
+    first: 'loading',
   }));
   private generation = 0;
   private moreRunning = false;
@@ -49,15 +52,17 @@ export class PlanSearchLoad<T> {
   async loadFirst(): Promise<void> {
     const generation = ++this.generation;
     this.moreRunning = false;
-    this.store.setState({ footer: 'idle' });
+    this.store.setState({ footer: 'idle', first: 'loading' });
     try {
       const rows = await this.fetch(this.query, 1);
       if (generation !== this.generation) return;
       this.query.pageNo = 1;
-      this.store.setState({ rows, refreshing: false, footer: footerAfter(rows) });
+      this.store.setState({ rows, refreshing: false, footer: footerAfter(rows), first: 'done' });
     } catch {
       // The client has told the user; the rows stay.
-      if (generation === this.generation) this.store.setState({ refreshing: false });
+      if (generation === this.generation) {
+        this.store.setState({ refreshing: false, first: 'failed' });
+      }
     }
   }
 

@@ -8,6 +8,7 @@ import type { SearchEven } from '../../models/plan/plan_index_model';
 import { XtfColors } from '../../utils/xtf_colors';
 import { PagedList } from '../../widget/paged_list';
 import { showSinglePicker } from '../../widget/picker/single_picker_view';
+import { unloadedView } from '../../widget/failed_load_view';
 import { Text } from '../../widget/text';
 import { ALL_PROVINCES_LABEL, filtersOf, type PlanFilter, type PlanFilters } from './plan_options';
 import { type PlanPageFetch, PlanSearchLoad, startQuery } from './plan_search_load';
@@ -36,7 +37,7 @@ export function PlanSearchTab<T>({
 }: PlanSearchTabProps<T>) {
   const [load] = useState(() => new PlanSearchLoad(startQuery(keyword), fetch));
   const [filters, setFilters] = useState(() => filtersOf(GlobalController.to.initParams));
-  const { rows, footer, refreshing } = useStore(load.store);
+  const { rows, footer, refreshing, first } = useStore(load.store);
 
   useEffect(() => {
     void load.loadFirst();
@@ -97,7 +98,13 @@ export function PlanSearchTab<T>({
         onRetry={() => void load.loadMore()}
         onRefresh={() => load.refresh()}
         refreshing={refreshing}
-        empty={<View style={styles.tab} />}
+        empty={
+          first === 'done' ? (
+            <View style={styles.tab} />
+          ) : (
+            unloadedView({ kind: first }, () => void load.loadFirst())
+          )
+        }
         testID={`${testID}-list`}
       />
     </View>

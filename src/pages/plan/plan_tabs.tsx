@@ -3,6 +3,7 @@ import { withoutNulls } from '../../models/json';
 import { PlanItemModel, PlanItemResModel } from '../../models/plan/plan_index_model';
 import { PlanMajorListModel } from '../../models/plan/plan_major_model_list';
 import type { PlanMajorModel } from '../../models/plan/plan_major_model';
+import { successBody } from '../../request/read_result';
 import { G } from '../../utils/global';
 import { PlanMajorItem } from './plan_major_item';
 import { PlanSchoolItem } from './plan_school_item';
@@ -13,7 +14,7 @@ import { PlanSearchTab } from './plan_search_tab';
 const fetchSchools: PlanPageFetch<PlanItemModel> = async (q, pageNo) => {
   const { pcdm, kldm, keyword, pid } = q;
   const answer = PlanItemResModel.fromJson(
-    (await G.req.plan.getSchool({ pcdm, kldm, keyword, pid, pageNo })).data,
+    successBody(await G.req.plan.getSchool({ pcdm, kldm, keyword, pid, pageNo })),
   );
   return withoutNulls(answer.list).map((row) => {
     row.ext = answer.ext;
@@ -24,7 +25,7 @@ const fetchSchools: PlanPageFetch<PlanItemModel> = async (q, pageNo) => {
 const fetchMajors: PlanPageFetch<PlanMajorModel> = async (q, pageNo) => {
   const { pcdm, kldm, keyword } = q;
   const answer = PlanMajorListModel.fromJson(
-    (await G.req.plan.getMajor({ pcdm, kldm, keyword, pageNo })).data,
+    successBody(await G.req.plan.getMajor({ pcdm, kldm, keyword, pageNo })),
   );
   return withoutNulls(answer.list);
 };

@@ -10,7 +10,7 @@ import type { RespModel } from '../../models/resp_model';
 import { G } from '../../utils/global';
 import { XtfColors } from '../../utils/xtf_colors';
 import { useXtfState } from '../../utils/xtf_state';
-import { failedLoadView } from '../../widget/failed_load_view';
+import { answerView, failedLoadView, loadingView } from '../../widget/failed_load_view';
 import { ItemHomeTitle } from '../../widget/item_home_title';
 import { useFollowedScroll } from '../../widget/scroll_follower';
 import { HomeQaCollectView } from '../home/home_qacolllect_view';
@@ -47,8 +47,6 @@ export class QaHomeRecListState {
         this.homeData = resp.data;
         const lessons = await G.req.qa.vipLecRecommends();
         if (lessons.status === 200) this.recLectures = withoutNulls(lessons.data);
-      } else {
-        resp.onTap = () => void this.findData();
       }
     } catch {
       // The request layer has told the failure; what the page shows stays.
@@ -74,9 +72,10 @@ export function QaHomeRecList() {
   const { homeData, homeResp } = state;
   const { inset, scrollProps } = useFollowedScroll(homeData ? 'data' : 'state');
   if (!homeData) {
-    let empty = G.pullToRefreshStyle.empty();
-    if (state.failed) empty = failedLoadView(() => void state.findData());
-    else if (homeResp) empty = G.defaultView(homeResp);
+    const retry = () => void state.findData();
+    let empty = loadingView();
+    if (state.failed) empty = failedLoadView(retry);
+    else if (homeResp) empty = answerView(homeResp, retry);
     return (
       <View style={[styles.fill, { paddingTop: inset }]} testID="qa-rec-page">
         {empty}

@@ -11,7 +11,7 @@ import { firstOfList, statusOf } from '../../request/read_result';
 import { useRouteArgs } from '../../routes/navigation';
 import { G } from '../../utils/global';
 import { ReqStatusExt } from '../../utils/req_status_ext';
-import { failedLoadView } from '../../widget/paged_list';
+import { answerView, unloadedView } from '../../widget/failed_load_view';
 import { Text } from '../../widget/text';
 import {
   clickMoreInfo,
@@ -47,6 +47,8 @@ type Load =
 async function handleIndexData(id: string): Promise<Exclude<Load, { kind: 'loading' }>> {
   try {
     const body = (await G.req.detail.info(id)).data;
+    // A list of another kind is an answer that cannot be read.
+    if (!Array.isArray(body.list)) return { kind: 'failed' };
     const first = firstOfList(body);
     if (first === undefined || first === null) {
       const status = new ReqStatusExt();
@@ -133,10 +135,8 @@ export function SchoolDetailPage() {
 
 /** The spinner while the record is on its way, else the picture of why it did not come. */
 function MissingView({ load, retry }: { load: Exclude<Load, Shown>; retry: () => void }) {
-  if (load.kind === 'failed') return failedLoadView(retry);
-  if (load.kind === 'loading') return G.defaultView(new ReqStatusExt());
-  load.status.onTap = retry;
-  return G.defaultView(load.status);
+  if (load.kind === 'missing') return answerView(load.status, retry);
+  return unloadedView(load, retry);
 }
 
 function DetailBody({

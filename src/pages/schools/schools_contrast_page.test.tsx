@@ -90,12 +90,13 @@ describe('the comparison table', () => {
     expect(tags.map((t) => t.props.children)).toEqual(['双', '基', '卓', '211']);
   });
 
-  test('an answer that cannot be read leaves the labels alone', async () => {
+  test('an answer that cannot be read shows the error view, whose tap asks again', async () => {
     standin().scenario({ path: CONTRAST, envelope: { status: 200, list: [{ name: 1 }] } });
-    await openContrast(['10001', '10611'], 1);
-    await waitFor(() => expect(requestsTo(standin(), CONTRAST)).toHaveLength(1));
-    await settle(100);
-    expect(cellsPerRow()).toEqual(Array(9).fill(1));
+    await startApp();
+    await open(CONTRAST, { ids: ['10001', '10611'] });
+    fireEvent.press(await screen.findByTestId('default-view-serverError'));
+    await waitFor(() => expect(cellsPerRow()[0]).toBe(3));
+    expect(requestsTo(standin(), CONTRAST)).toHaveLength(2);
   });
 });
 

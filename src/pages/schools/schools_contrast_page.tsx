@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BascAppBar } from '../../components/app_bar/basc_app_bar';
@@ -9,7 +9,10 @@ import type { SchoolsContrastListModel } from '../../models/schools/schools_cont
 import { SchoolsContrastModel } from '../../models/schools/schools_contrast_model';
 import { useRouteArgs } from '../../routes/navigation';
 import { G } from '../../utils/global';
+import { isSuccessStatus } from '../../request/envelope';
 import { ListUtil } from '../../utils/list_util';
+import { useScreenLoad } from '../../utils/screen_load';
+import { answerView, unloadedView } from '../../widget/failed_load_view';
 import { Text } from '../../widget/text';
 import { SchoolTags } from './school_tags';
 
@@ -80,28 +83,29 @@ class SchoolsContrastLoader extends ListUtil<SchoolsContrastListModel> {
 export function SchoolsContrastPage() {
   const args = useRouteArgs();
   const [loader] = useState(() => new SchoolsContrastLoader(idsOf(args.ids)));
-  const [schools, setSchools] = useState<readonly SchoolsContrastListModel[]>([]);
+  const { load, retry } = useScreenLoad(async () => {
+    const loaded = await loader.obtainData(true);
+    return loaded && isSuccessStatus(loader.status) ? loader.list : undefined;
+  });
 
-  useEffect(() => {
-    let live = true;
-    void loader.obtainData(true).then(() => {
-      if (live) setSchools(loader.list);
-    });
-    return () => {
-      live = false;
-    };
-  }, [loader]);
-
-  return (
-    <View style={styles.page} testID="schools-contrast">
-      <BascAppBar title="高校对比" showBack testID="schools-contrast-bar" />
+  let body;
+  if (load.kind !== 'loaded') body = unloadedView(load, retry);
+  else if (load.value.length === 0) body = answerView(loader, retry);
+  else {
+    body = (
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.table} testID="schools-contrast-table">
           {Object.values(ContrastType).map((type) => (
-            <ContrastRow key={type} spec={ROWS[type]} schools={schools} />
+            <ContrastRow key={type} spec={ROWS[type]} schools={load.value} />
           ))}
         </View>
       </ScrollView>
+    );
+  }
+  return (
+    <View style={styles.page} testID="schools-contrast">
+      <BascAppBar title="高校对比" showBack testID="schools-contrast-bar" />
+      {body}
     </View>
   );
 }

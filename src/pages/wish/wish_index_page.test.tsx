@@ -206,13 +206,13 @@ describe('the check', () => {
     expect(overlay()).toBe('hidden');
   });
 
-  test('before any builder data the form carries no configuration', async () => {
+  test('without builder data no form: the error view, whose tap loads it', async () => {
     standin().scenario({ path: INDEX, envelope: { status: 500, msg: '服务器繁忙' } });
     await openIndex();
-    await query('601');
-    expect(requestsTo(standin(), CHECK).map((r) => r.form)).toEqual([
-      { grade: '601', subjects: '1', wishType: '1' },
-    ]);
+    expect(screen.queryByTestId('wish-usage')).toBeNull();
+    fireEvent.press(await screen.findByTestId('default-view', {}, { timeout: 4000 }));
+    expect(await screen.findByTestId('wish-usage')).toBeTruthy();
+    expect(requestsTo(standin(), INDEX)).toHaveLength(2);
   });
 
   test('a new score asks first; "取消" sends nothing more, "确认" starts', async () => {

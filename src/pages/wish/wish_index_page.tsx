@@ -11,6 +11,7 @@ import type { WishUserTableModel } from '../../models/wish/wish_user_table_model
 import { G } from '../../utils/global';
 import { BRAND_COLOR, XtfColors } from '../../utils/xtf_colors';
 import { XtfInts } from '../../utils/xtf_inits';
+import { unloadedView } from '../../widget/failed_load_view';
 import { Text, TextInput } from '../../widget/text';
 import { blockingRequest, useIsLive } from './blocking_request';
 import { WishBannerPicture } from './wish_pictures';
@@ -56,6 +57,9 @@ export function WishIndexPage() {
   const [index, setIndex] = useState<WishIndexModel>();
   const [choice, setChoice] = useState<SubjectChoice>(OPENING_CHOICE);
   const [tables, setTables] = useState<WishUserTableModel[]>([]);
+  // Without the index the screen cannot start a table: it shows the loading or the error view.
+  const [indexLoad, setIndexLoad] = useState<'loading' | 'failed' | 'loaded'>('loading');
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
@@ -74,7 +78,11 @@ export function WishIndexPage() {
     const loadIndex = async () => {
       const result = await G.req.wish.index().catch(() => undefined);
       const data = result?.status === 200 ? result.data : undefined;
-      if (!data || !live) return;
+      if (!live) return;
+      if (!data) {
+        setIndexLoad('failed');
+        return;
+      }
       WishPrefs.saveIndex(data);
       const wish = data.wish;
       if (wish) {
@@ -86,6 +94,7 @@ export function WishIndexPage() {
       setIndex(data);
       setSubjectType(type);
       setChoice((c) => choiceForLayout(c, type, subjects));
+      setIndexLoad('loaded');
       if ((await WishPrefs.readData()) !== null && live) offerToContinue();
     };
 
@@ -102,6 +111,8 @@ export function WishIndexPage() {
       if (!live) return;
       if (!signedIn) {
         void G.toast('当前模块需要登录后获取初始化参数');
+        // The form stays, so that its query can ask for a sign-in.
+        setIndexLoad('loaded');
         return;
       }
       await WishPrefs.claim(signedIn.id ?? '');
@@ -111,7 +122,7 @@ export function WishIndexPage() {
     return () => {
       live = false;
     };
-  }, []);
+  }, [attempt]);
 
   const subjects = (index?.subjects ?? []).filter((s) => s !== null);
   const groups = subjectGroups(subjectType, subjects);
@@ -157,67 +168,77 @@ export function WishIndexPage() {
     G.pushNamed('/wish/zy');
   };
 
+  const retry = () => {
+    setIndexLoad('loading');
+    setAttempt((n) => n + 1);
+  };
+
   return (
     <View style={styles.page}>
       <BascAppBar title="模拟填志愿" showBack />
-      <ScrollView keyboardShouldPersistTaps="handled" testID="wish-index-page">
-        <View style={styles.tipBand}>
-          <Text style={styles.tip} testID="wish-tip">
-            {index?.getTip(101) ?? ''}
+      {indexLoad === 'loaded' ? (
+        <ScrollView keyboardShouldPersistTaps="handled" testID="wish-index-page">
+          <View style={styles.tipBand}>
+            <Text style={styles.tip} testID="wish-tip">
+              {index?.getTip(101) ?? ''}
+            </Text>
+          </View>
+          <WishBannerPicture width={width} height={BANNER_HEIGHT} />
+          <View style={styles.groups}>
+            {groups.map((group) => (
+              <SubjectRow
+                key={group.label}
+                group={group}
+                choice={choice}
+                wrap={groups.length === 1}
+                width={width - 112}
+                onTap={(code) => setChoice((c) => tapSubject(group, c, code))}
+              />
+            ))}
+          </View>
+          <View style={styles.scoreRow}>
+            <Text style={styles.scoreLabel}>高考成绩</Text>
+            <TextInput
+              testID="wish-score"
+              style={styles.scoreInput}
+              value={score}
+              onChangeText={setScore}
+              placeholder="请输入你的（预估）高考成绩"
+              placeholderTextColor={XtfColors.lightGray}
+              keyboardType="numeric"
+              maxLength={3}
+            />
+          </View>
+          <Text style={styles.usage} testID="wish-usage">
+            仅限{index?.limitNum ?? 0}个不同成绩，已使用{index?.useNum ?? 0}/{index?.limitNum ?? 0}
+            次
           </Text>
-        </View>
-        <WishBannerPicture width={width} height={BANNER_HEIGHT} />
-        <View style={styles.groups}>
-          {groups.map((group) => (
-            <SubjectRow
-              key={group.label}
-              group={group}
-              choice={choice}
-              wrap={groups.length === 1}
-              width={width - 112}
-              onTap={(code) => setChoice((c) => tapSubject(group, c, code))}
+          <View style={styles.query}>
+            {AButton.normal('查询', {
+              color: '#FFFFFF',
+              bgColor: BRAND_COLOR,
+              width: width - 48,
+              onPressed: () => void query(),
+              testID: 'wish-query',
+            })}
+          </View>
+          <View style={styles.heading}>
+            <Text style={styles.headingText}>我的志愿表</Text>
+            <Text style={styles.headingNote}>（点击志愿表可以进行修改哦）</Text>
+          </View>
+          {tables.map((table, position) => (
+            <TableCard
+              key={`${table.id}-${position}`}
+              table={table}
+              position={position + 1}
+              width={width - 40}
+              onPress={() => table.id !== undefined && void openTable(table.id)}
             />
           ))}
-        </View>
-        <View style={styles.scoreRow}>
-          <Text style={styles.scoreLabel}>高考成绩</Text>
-          <TextInput
-            testID="wish-score"
-            style={styles.scoreInput}
-            value={score}
-            onChangeText={setScore}
-            placeholder="请输入你的（预估）高考成绩"
-            placeholderTextColor={XtfColors.lightGray}
-            keyboardType="numeric"
-            maxLength={3}
-          />
-        </View>
-        <Text style={styles.usage} testID="wish-usage">
-          仅限{index?.limitNum ?? 0}个不同成绩，已使用{index?.useNum ?? 0}/{index?.limitNum ?? 0}次
-        </Text>
-        <View style={styles.query}>
-          {AButton.normal('查询', {
-            color: '#FFFFFF',
-            bgColor: BRAND_COLOR,
-            width: width - 48,
-            onPressed: () => void query(),
-            testID: 'wish-query',
-          })}
-        </View>
-        <View style={styles.heading}>
-          <Text style={styles.headingText}>我的志愿表</Text>
-          <Text style={styles.headingNote}>（点击志愿表可以进行修改哦）</Text>
-        </View>
-        {tables.map((table, position) => (
-          <TableCard
-            key={`${table.id}-${position}`}
-            table={table}
-            position={position + 1}
-            width={width - 40}
-            onPress={() => table.id !== undefined && void openTable(table.id)}
-          />
-        ))}
-      </ScrollView>
+        </ScrollView>
+      ) : (
+        unloadedView({ kind: indexLoad }, retry)
+      )}
     </View>
   );
 }

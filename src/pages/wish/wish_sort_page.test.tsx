@@ -136,3 +136,14 @@ test('the preview shows the new numbers after a save', async () => {
   expect(within(rows[0]).getByText('[c]学院c')).toBeTruthy();
   expect(within(rows[1]).getByText('[a]学院a')).toBeTruthy();
 });
+
+test('without a stored table: the error view, whose tap reads the table again', async () => {
+  await openBuilder('/wish/sort', { pcdm: '7' });
+  expect(screen.queryAllByTestId('wish-sort-row')).toEqual([]);
+  WishPrefs.saveData(TABLE);
+  press('default-view');
+  await waitFor(() => expect(screen.getAllByTestId('wish-sort-row').length).toBeGreaterThan(0));
+  press('basc-app-bar-back');
+  await settle(100);
+  expect(stackNames()).not.toContain('/wish/sort');
+});

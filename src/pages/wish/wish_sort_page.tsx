@@ -6,6 +6,7 @@ import { ADialog } from '../../components/a_dialog/a_dialog';
 import { BascAppBar } from '../../components/app_bar/basc_app_bar';
 import { useRouteArgs } from '../../routes/navigation';
 import { G } from '../../utils/global';
+import { unloadedView } from '../../widget/failed_load_view';
 import { Text } from '../../widget/text';
 import { useIsLive } from './blocking_request';
 import { batchesOf, readWishTable } from './wish_chooser';
@@ -33,6 +34,9 @@ export function WishSortPage() {
   const [positions, setPositions] = useState<(WishRecord | undefined)[]>([]);
   const [loaded, setLoaded] = useState<Loaded>();
   const [changed, setChanged] = useState(false);
+  /** The stored table has no list for the batch: nothing to sort until a retry finds one. */
+  const [missing, setMissing] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const leaving = useRef(false);
 
   useEffect(() => {
@@ -41,11 +45,20 @@ export function WishSortPage() {
       const table = await readWishTable();
       const batch = batchesOf(index).find((b) => b.pcdm === pcdm);
       const list = batch?.keyName ? table?.[batch.keyName] : undefined;
-      if (!batch?.keyName || !Array.isArray(list) || !live()) return;
+      if (!live()) return;
+      if (!batch?.keyName || !Array.isArray(list)) {
+        setMissing(true);
+        return;
+      }
       setLoaded({ keyName: batch.keyName, stored: list });
       setPositions(positionsOf(batch, list));
     })();
-  }, [pcdm, live]);
+  }, [pcdm, live, attempt]);
+
+  const retry = () => {
+    setMissing(false);
+    setAttempt((n) => n + 1);
+  };
 
   const close = useCallback(() => {
     leaving.current = true;
@@ -102,14 +115,18 @@ export function WishSortPage() {
   return (
     <View style={styles.page} testID="wish-sort-page">
       <BascAppBar title="长按拖动排序" showBack />
-      <ScrollView>
-        <SortableRows
-          count={positions.length}
-          rowHeight={ROW_HEIGHT}
-          renderRow={renderRow}
-          onReorder={onReorder}
-        />
-      </ScrollView>
+      {loaded ? (
+        <ScrollView>
+          <SortableRows
+            count={positions.length}
+            rowHeight={ROW_HEIGHT}
+            renderRow={renderRow}
+            onReorder={onReorder}
+          />
+        </ScrollView>
+      ) : (
+        unloadedView({ kind: missing ? 'failed' : 'loading' }, retry)
+      )}
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { PlanDetail } from '../../models/plan/plan_detail_model';
 import { MajorListDetail, SchoolListDetail } from '../../models/plan/plan_list_model';
+import { statusOf } from '../envelope';
 import { type EnvelopeResponse, ReqGroup } from './req_group';
 
 type Code = string | undefined;
@@ -15,10 +16,13 @@ export class ReqPlan extends ReqGroup {
     return PlanDetail.fromJson((await this.xio.get('/v2/plan/zydetails', { id })).data);
   }
 
-  /** The colleges that plan to enrol a major. */
+  /** The colleges that plan to enrol a major, with the answer's status. */
   async getSchoolList(q: { pcdm: Code; kldm: Code; zymc: Code; year: Code }) {
     const query = { pcdm: q.pcdm, kldm: q.kldm, zymc: q.zymc, year: q.year };
-    return MajorListDetail.fromJson((await this.xio.get('/v2/plans/details', query)).data);
+    const body = (await this.xio.get('/v2/plans/details', query)).data;
+    const detail = MajorListDetail.fromJson(body);
+    detail.status = statusOf(body);
+    return detail;
   }
 
   /** The planned majors of one college. */
