@@ -34,6 +34,7 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-image',
     'expo-video',
+    'expo-web-browser',
     [
       'expo-camera',
       {

@@ -29,6 +29,12 @@ module.exports = defineConfig([
               importNames: ['Text', 'TextInput'],
               message: 'Use Text and TextInput from src/widget/text.',
             },
+            {
+              // A browser draws an SVG text without a face in its serif default.
+              name: 'react-native-svg',
+              importNames: ['Text', 'TSpan'],
+              message: 'Use SvgText from src/widget/svg_text, in the face of the app Text.',
+            },
           ],
         },
       ],
@@ -40,7 +46,7 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['src/widget/text.tsx'],
+    files: ['src/widget/text.tsx', 'src/widget/svg_text.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);

@@ -81,12 +81,16 @@ jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').rando
 // The video library is native and its automatic mock has no player: tests drive a fake one.
 jest.mock('expo-video', () => require('./src/platform/video_fake').expoVideoMock);
 
-// The camera and the clipboard are native: tests drive fakes behind the same adapters.
+// The camera, the clipboard and the in-app browser are native: tests drive fakes behind the
+// same adapters.
 jest.mock('./src/platform/qr_scanner', () => ({
   qrScanner: require('./src/platform/qr_scanner_fake').fakeQrScanner,
 }));
 jest.mock('./src/platform/clipboard', () => ({
   clipboard: require('./src/platform/clipboard_fake').fakeClipboard,
+}));
+jest.mock('./src/platform/in_app_browser', () => ({
+  inAppBrowser: require('./src/platform/in_app_browser_fake').fakeInAppBrowser,
 }));
 
 // This React Native asks the image loader for sizes by promise; the preset's mock answers a

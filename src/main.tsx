@@ -2,13 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useCallback, useState } from 'react';
-import {
-  type GestureResponderEvent,
-  Keyboard,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { DialogHost } from './components/a_dialog/dialog_host';
@@ -21,6 +15,7 @@ import { HOME_ROUTE, setRouteNames } from './routes/route_names';
 import { loadSharedChunkWhenIdle } from './platform/shared_chunk';
 import { prepareStartUp } from './start_up';
 import { ScreenUtil } from './utils/screen_util';
+import { claimUnhandledTap, hideKeyboard } from './utils/unhandled_tap';
 import { BRAND_COLOR, XtfColors } from './utils/xtf_colors';
 
 const Stack = createNativeStackNavigator();
@@ -37,18 +32,10 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, primary: BRAND_COLOR, text: XtfColors.dark },
 };
 
-/** Takes the keyboard focus away when a text field has it. */
-export function hideKeyboard(): void {
-  Keyboard.dismiss();
-}
-
 function onStateChange(state: Parameters<typeof handleStateChange>[0]): void {
   handleStateChange(state);
   Pages.routingCallback();
 }
-
-// A tap that no view inside claims closes the keyboard.
-const claimUnhandledTap = (_e: GestureResponderEvent) => true;
 
 /** The root view: start-up, then the navigator with every named route. */
 export function XtfApp() {

@@ -8,7 +8,7 @@ const visible = { visible: true } as const;
 const WHEEL_ROW_HEIGHT = 40;
 const LONG_LIST = 1000;
 
-/** Turns the open picker's wheel to a row, lets it settle and confirms. */
+/** Turns the open picker's wheel to a row and confirms at once, before the wheel settles. */
 async function pickRow(page: Page, row: number): Promise<void> {
   const wheel = page.getByTestId('picker-wheel').filter(visible);
   await wheel.waitFor();
@@ -17,7 +17,6 @@ async function pickRow(page: Page, row: number): Promise<void> {
     scroller.scrollTop = top;
     scroller.dispatchEvent(new Event('scroll'));
   }, row * WHEEL_ROW_HEIGHT);
-  await page.waitForTimeout(400);
   await page.getByTestId('picker-confirm').filter(visible).click();
 }
 
@@ -62,7 +61,7 @@ journey('colleges', async ({ page, open, standin, step, screenshot }) => {
     await screenshot('list');
   });
 
-  await step('the province filter lists the colleges of 重庆', async () => {
+  await step('the province filter, confirmed at once, lists the colleges of 重庆', async () => {
     await page.getByTestId('schools-filter-province').filter(visible).click();
     await pickRow(page, 29);
     await page.getByText('重庆大学').filter(visible).waitFor();

@@ -71,6 +71,19 @@ journey('plans and majors', async ({ page, open, standin, step, screenshot }) =>
     await open('/professional');
     await page.getByTestId('catalogue-major').first().waitFor({ state: 'visible' });
     assert.deepEqual(asked('/v2/major/list')[0], { pid: '0809', lid: '1' });
+    const width = async (testID: string) =>
+      (await page.getByTestId(testID).filter(visible).boundingBox())?.width ?? 0;
+    const [categories, subCategories] = [
+      await width('major-categories'),
+      await width('major-sub-categories'),
+    ];
+    assert.ok(Math.abs(subCategories - 3 * categories) < 2, `${categories} to ${subCategories}`);
+    const sub = page.getByTestId('major-sub-category').filter(visible).getByText('计算机类');
+    assert.equal(
+      await sub.evaluate((t) => t.scrollWidth <= t.clientWidth),
+      true,
+      'a sub-category name shows whole',
+    );
     await screenshot('catalogue');
   });
 

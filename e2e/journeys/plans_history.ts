@@ -39,6 +39,22 @@ journey('plans and history', async ({ page, open, standin, step, screenshot }) =
     assert.equal(await page.getByTestId('history-chart-score-empty').count(), 0);
     await page.getByText('2023年').filter(visible).first().waitFor();
     assert.equal(queries('/school/histroyYears').at(-1)?.year, '2025');
+    // Each face read inline: a named function would not reach the page as written.
+    const faces = await page
+      .getByTestId('history-chart-score')
+      .filter(visible)
+      .evaluate((chart) => ({
+        text: [...chart.querySelectorAll('div')]
+          .filter((d) => d.textContent === '2023年')
+          .map((d) => getComputedStyle(d).fontFamily)[0],
+        svg: [
+          ...new Set(
+            [...chart.querySelectorAll('text')].map((t) => getComputedStyle(t).fontFamily),
+          ),
+        ],
+      }));
+    assert.ok(faces.text, 'an axis label in the app text');
+    assert.deepEqual(faces.svg, [faces.text], "the chart's drawn texts are in the app text's face");
     await screenshot('history-charts');
   });
 

@@ -37,8 +37,19 @@ journey('sign-in', async ({ page, open, standin, step, screenshot }) => {
     await page.getByTestId('login-page').waitFor({ state: 'visible' });
   });
 
+  await step('a field clicked with the mouse keeps its focus and takes typed keys', async () => {
+    const account = page.getByTestId('login-account');
+    await account.click();
+    await page.keyboard.type(PLAIN_USER.account);
+    assert.equal(await account.inputValue(), PLAIN_USER.account);
+    const focus = await account.evaluate((field) => ({
+      focused: document.activeElement === field,
+      ring: getComputedStyle(field).outlineWidth,
+    }));
+    assert.deepEqual(focus, { focused: true, ring: '0px' }, 'focused, without a focus ring');
+  });
+
   await step('a password sign-in returns to the app signed in, without the prompt', async () => {
-    await page.getByTestId('login-account').fill(PLAIN_USER.account);
     await page.getByTestId('login-password').fill(PLAIN_USER.password);
     await screenshot('login');
     await page.getByTestId('login-submit').click();

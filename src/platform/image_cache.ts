@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 
 /**
- * Empties the image caches that every image view shares: the decoded images in memory and the
- * downloaded files on disk. The browser keeps its own cache, which the app cannot empty.
+ * Empties the decoded images in memory that every image view shares. The downloaded files on
+ * disk stay, so pictures come back without a download; the browser keeps its own cache.
  */
-export async function clearImageCaches(): Promise<void> {
-  await Promise.all([Image.clearMemoryCache(), Image.clearDiskCache()]);
+export async function clearImageMemoryCache(): Promise<void> {
+  await Image.clearMemoryCache();
 }

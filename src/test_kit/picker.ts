@@ -9,7 +9,7 @@ const WHEEL_SETTLE_MS = 200;
 export async function confirmWheelRow(row: number, picker = 'picker'): Promise<void> {
   const lens = screen.getByTestId(`${picker}-wheel-lens`);
   const rowHeight = (lens.props.style as { height: number }[]).at(-1)?.height ?? 0;
-  fireEvent.scroll(screen.getByTestId(`${picker}-wheel`).children[0] as never, {
+  fireEvent.scroll(screen.getByTestId(`${picker}-wheel-scroller`), {
     nativeEvent: { contentOffset: { x: 0, y: row * rowHeight } },
   });
   await settle(WHEEL_SETTLE_MS);

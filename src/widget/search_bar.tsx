@@ -129,7 +129,6 @@ const styles = StyleSheet.create({
     flex: 1,
     padding: 0,
     borderWidth: 0,
-    outlineWidth: 0,
     color: '#000000',
     fontSize: 18,
     fontWeight: '300',

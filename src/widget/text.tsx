@@ -2,6 +2,7 @@ import { forwardRef } from 'react';
 import {
   Text as RNText,
   TextInput as RNTextInput,
+  StyleSheet,
   type TextInputProps,
   type TextProps,
 } from 'react-native';
@@ -14,6 +15,14 @@ export const Text = forwardRef<RNText, TextProps>(function Text(props, ref) {
   return <RNText allowFontScaling={false} {...props} ref={ref} />;
 });
 
-export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextInput(props, ref) {
-  return <RNTextInput allowFontScaling={false} {...props} ref={ref} />;
+/** A text field in the app's own look: the browser's focus ring is not drawn around it. */
+export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextInput(
+  { style, ...props },
+  ref,
+) {
+  return (
+    <RNTextInput allowFontScaling={false} {...props} style={[styles.field, style]} ref={ref} />
+  );
 });
+
+const styles = StyleSheet.create({ field: { outlineWidth: 0 } });

@@ -1,4 +1,6 @@
-import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+import { SvgText } from '../../widget/svg_text';
 
 import { XtfColors } from '../../utils/xtf_colors';
 

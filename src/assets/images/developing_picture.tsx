@@ -1,4 +1,6 @@
-import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+import { SvgText } from '../../widget/svg_text';
 
 const BRAND = '#0DC3A4';
 

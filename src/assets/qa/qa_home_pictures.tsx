@@ -1,4 +1,6 @@
-import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { SvgText } from '../../widget/svg_text';
 
 import { GradientRect, type PictureProps } from './qa_pictures';
 

@@ -1,12 +1,6 @@
-import Svg, {
-  Circle,
-  Defs,
-  LinearGradient,
-  Path,
-  Rect,
-  Stop,
-  Text as SvgText,
-} from 'react-native-svg';
+import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+
+import { SvgText } from '../../widget/svg_text';
 
 /** Every drawing takes the box it fills. */
 export interface PictureProps {

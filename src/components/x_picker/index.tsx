@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { GlobalController } from '../../controller/common/global_controller';
@@ -7,7 +7,7 @@ import type { ParamsModel } from '../../models/common/params_model';
 import { ScreenUtil } from '../../utils/screen_util';
 import { XtfColors } from '../../utils/xtf_colors';
 import { Text } from '../../widget/text';
-import { clampIndex, Wheel } from '../../widget/picker/wheel';
+import { clampIndex, Wheel, type WheelHandle } from '../../widget/picker/wheel';
 import { showSheet } from '../a_dialog/dialog_registry';
 
 /** One row of the wheel: what it shows and the value a selection reports. */
@@ -52,10 +52,11 @@ function PickerSheet(props: {
   close: (selection: PickerSelection | undefined) => void;
 }) {
   const { items, title, close } = props;
-  const [position, setPosition] = useState(props.start);
+  const wheel = useRef<WheelHandle>(null);
   const sheetHeight = ScreenUtil.h(400);
   const headerText = { fontSize: ScreenUtil.sp(34) };
   const confirm = () => {
+    const position = wheel.current?.shownIndex() ?? props.start;
     const valid = position >= 0 && position < items.length;
     close({ selecteds: valid ? [position] : [], values: valid ? [items[position].value] : [] });
   };
@@ -75,11 +76,11 @@ function PickerSheet(props: {
         </Pressable>
       </View>
       <Wheel
+        ref={wheel}
         count={items.length}
         itemHeight={ScreenUtil.h(60)}
         height={sheetHeight - HEADER_HEIGHT}
         initialIndex={props.start}
-        onChanged={setPosition}
         renderItem={(i) => items[i].view}
         testID="x-picker-wheel"
       />

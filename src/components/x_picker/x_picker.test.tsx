@@ -42,12 +42,19 @@ function press(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
 }
 
-/** Turns a wheel to a row, as a finger does, and lets it settle. */
-async function turn(wheelTestID: string, row: number, itemHeight: number) {
-  const scroll = screen.getByTestId(wheelTestID).children[0];
-  fireEvent.scroll(scroll as never, {
-    nativeEvent: { contentOffset: { x: 0, y: row * itemHeight } },
+const rowHeightOf = (wheelTestID: string): number =>
+  screen.getByTestId(`${wheelTestID}-lens`).props.style.at(-1).height;
+
+/** Moves a wheel to an offset, as a finger does, and reports it as a scroll. */
+function scrollTo(wheelTestID: string, y: number) {
+  fireEvent.scroll(screen.getByTestId(`${wheelTestID}-scroller`), {
+    nativeEvent: { contentOffset: { x: 0, y } },
   });
+}
+
+/** Turns a wheel to a row and lets it settle. */
+async function turn(wheelTestID: string, row: number, itemHeight: number) {
+  scrollTo(wheelTestID, row * itemHeight);
   await settle();
 }
 
@@ -109,8 +116,7 @@ describe('XPicker.showPicker', () => {
   test('"确定" after turning the wheel chooses the row turned to', async () => {
     const onConfirm = jest.fn();
     const { done } = await open(() => XPicker.showPicker(items, onConfirm));
-    const rowHeight = screen.getByTestId('x-picker-wheel-lens').props.style.at(-1).height;
-    await turn('x-picker-wheel', 3, rowHeight);
+    await turn('x-picker-wheel', 3, rowHeightOf('x-picker-wheel'));
     press('x-picker-confirm');
     await act(() => done);
     expect(onConfirm).toHaveBeenCalledWith({ selecteds: [3], values: ['v3'] });
@@ -203,7 +209,7 @@ describe('SinglePickerController', () => {
     const controller = new SinglePickerController({ list: entries(), index: -1, onSelected });
     expect(controller.label).toBe('本科批');
     const { done } = await open(() => controller.open());
-    const rowHeight = screen.getByTestId('x-picker-wheel-lens').props.style.at(-1).height;
+    const rowHeight = rowHeightOf('x-picker-wheel');
     await turn('x-picker-wheel', 1, rowHeight);
     press('x-picker-confirm');
     await act(() => done);
@@ -248,4 +254,36 @@ describe('SinglePickerView', () => {
     await expect(act(() => done)).resolves.toBe(result);
     expect([stackNames(), sheetOpen()]).toEqual([['/'], false]);
   });
+});
+
+describe('"确定" tapped while the wheel has not come to rest', () => {
+  const pickers = [
+    {
+      name: 'the sheet',
+      wheel: 'x-picker-wheel',
+      confirm: 'x-picker-confirm',
+      open: () => {
+        const onConfirm = jest.fn();
+        const opened = XPicker.showPicker(items, onConfirm);
+        return opened.then(() => onConfirm.mock.calls[0]?.[0]?.selecteds[0]);
+      },
+    },
+    {
+      name: 'the single-picker view',
+      wheel: 'picker-wheel',
+      confirm: 'picker-confirm',
+      open: () => showSinglePicker(texts, 0),
+    },
+  ];
+
+  test.each(pickers)(
+    '$name gives the row the wheel shows',
+    async ({ wheel, confirm, open: start }) => {
+      const { done } = await open(start);
+      // Still moving, a little before the fourth row.
+      scrollTo(wheel, 2.6 * rowHeightOf(wheel));
+      press(confirm);
+      await expect(act(() => done)).resolves.toBe(3);
+    },
+  );
 });

@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { LineChart, type lineDataItem } from 'react-native-gifted-charts';
-import Svg, { Text as SvgText } from 'react-native-svg';
+import Svg from 'react-native-svg';
 
 import type { HistoryChart } from '../../controller/history/history_detail_controller';
 import type { LinearSales } from '../../controller/history/ls';
 import { G } from '../../utils/global';
+import { SVG_FONT_SCOPE, SvgText } from '../../widget/svg_text';
 import { Text } from '../../widget/text';
 
 export const SERIES_COLORS = ['#0DC3A4', '#FFA304'] as const;
@@ -64,7 +65,7 @@ export function HistoryLineChart({ chart, testID }: { chart: HistoryChart; testI
   const width = G.screenWidth - 60;
   const spacing = years.length > 1 ? (width - 80) / (years.length - 1) : 0;
   return (
-    <View style={styles.box} testID={testID}>
+    <View style={[styles.box, SVG_FONT_SCOPE]} testID={testID}>
       <Watermark />
       {years.length === 0 ? (
         <Text style={styles.empty} testID={`${testID}-empty`}>

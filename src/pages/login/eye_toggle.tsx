@@ -4,10 +4,10 @@ import Svg, { Circle, Path } from 'react-native-svg';
 const EYE_COLOR = '#999999';
 const SIZE = 22;
 
-/** An open eye: the text is shown. */
-function OpenEye() {
+/** An open eye: a tap lets the hidden text be seen. */
+function OpenEye({ size }: { size: number }) {
   return (
-    <Svg width={SIZE} height={SIZE} viewBox="0 0 24 24">
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID="eye-open">
       <Path
         d="M2 12 C5 6.5 9 4.5 12 4.5 C15 4.5 19 6.5 22 12 C19 17.5 15 19.5 12 19.5 C9 19.5 5 17.5 2 12 Z"
         stroke={EYE_COLOR}
@@ -19,10 +19,10 @@ function OpenEye() {
   );
 }
 
-/** A closed eye with its lashes: the text is hidden. */
-function ClosedEye() {
+/** A closed eye with its lashes: a tap hides the text again. */
+function ClosedEye({ size }: { size: number }) {
   return (
-    <Svg width={SIZE} height={SIZE} viewBox="0 0 24 24">
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID="eye-closed">
       <Path
         d="M2 9.5 C5 14 9 15.5 12 15.5 C15 15.5 19 14 22 9.5"
         stroke={EYE_COLOR}
@@ -43,11 +43,13 @@ function ClosedEye() {
 interface EyeToggleProps {
   obscured: boolean;
   onToggle: () => void;
+  /** Height of the picture; 22 when not given. */
+  height?: number;
   testID: string;
 }
 
 /** The eye at the end of a password field, which shows or hides the password fields' text. */
-export function EyeToggle({ obscured, onToggle, testID }: EyeToggleProps) {
+export function EyeToggle({ obscured, onToggle, height = SIZE, testID }: EyeToggleProps) {
   return (
     <Pressable
       testID={testID}
@@ -57,7 +59,7 @@ export function EyeToggle({ obscured, onToggle, testID }: EyeToggleProps) {
       hitSlop={8}
       style={styles.eye}
     >
-      {obscured ? <ClosedEye /> : <OpenEye />}
+      {obscured ? <OpenEye size={height} /> : <ClosedEye size={height} />}
     </Pressable>
   );
 }

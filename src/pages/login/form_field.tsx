@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { type KeyboardTypeOptions, Platform, StyleSheet, View } from 'react-native';
+import {
+  type KeyboardTypeOptions,
+  Platform,
+  StyleSheet,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { XtfColors } from '../../utils/xtf_colors';
 import { TextInput } from '../../widget/text';
@@ -16,7 +23,20 @@ interface FormFieldProps {
   contextMenuHidden?: boolean;
   /** A control at the right end of the field. */
   accessory?: ReactNode;
+  look?: FieldLook;
   testID: string;
+}
+
+/** A screen's own look of its fields; the account forms' when none is given. */
+export interface FieldLook {
+  row: ViewStyle;
+  /** The typed text. */
+  text: TextStyle;
+  /** The field while it is empty and shows its hint. */
+  hint: TextStyle;
+  hintColor: string;
+  dividerColor: string;
+  eyeHeight: number;
 }
 
 /** The keyboard of a password field; Android's visible-password keyboard only while shown. */
@@ -25,22 +45,22 @@ export function passwordKeyboard(obscured: boolean): KeyboardTypeOptions {
 }
 
 /** One text field of the account forms, with a divider below. */
-export function FormField({ accessory, testID, ...input }: FormFieldProps) {
+export function FormField({ accessory, look, testID, ...input }: FormFieldProps) {
   return (
     <View>
-      <View style={styles.row}>
+      <View style={[styles.row, look?.row]}>
         <TextInput
           {...input}
           testID={testID}
-          style={styles.input}
-          placeholderTextColor="#BBBBBB"
+          style={[styles.input, look?.text, input.value === '' && look?.hint]}
+          placeholderTextColor={look?.hintColor ?? '#BBBBBB'}
           autoCapitalize="none"
           autoCorrect={false}
           underlineColorAndroid="transparent"
         />
         {accessory}
       </View>
-      <View style={styles.divider} />
+      <View style={[styles.divider, look && { backgroundColor: look.dividerColor }]} />
     </View>
   );
 }
@@ -52,6 +72,7 @@ interface PasswordFieldProps {
   /** Whether the text shows as dots; the eye at the field's end switches it. */
   obscured: boolean;
   onToggleObscured: () => void;
+  look?: FieldLook;
   testID: string;
 }
 
@@ -70,7 +91,12 @@ export function PasswordField({
       keyboardType={passwordKeyboard(obscured)}
       secureTextEntry={obscured}
       accessory={
-        <EyeToggle obscured={obscured} onToggle={onToggleObscured} testID={`${testID}-eye`} />
+        <EyeToggle
+          obscured={obscured}
+          onToggle={onToggleObscured}
+          height={input.look?.eyeHeight}
+          testID={`${testID}-eye`}
+        />
       }
     />
   );

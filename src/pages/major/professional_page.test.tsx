@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { screensLoaded } from '../../test_kit/navigation';
 import {
@@ -97,6 +97,23 @@ describe('major catalogue', () => {
       name: '/webview',
       params: { title: '软件工程', url: '/pages/major/detail/main?majorId=5' },
     });
+  });
+
+  test('a level shown again starts afresh, on the majors it fetched before', async () => {
+    await openCatalogue();
+    fireEvent.press(screen.getAllByTestId('major-category')[1]);
+    await settle(100);
+    const asked = majorsAsked();
+    expect(asked).toHaveLength(2);
+    await showTab(1);
+    await showTab(0);
+    const level = within(screen.getByTestId('professional-view-1'));
+    const [first, second] = level.getAllByTestId('major-category');
+    expect(first).toBeSelected();
+    expect(second).not.toBeSelected();
+    expect(level.getByTestId('major-sub-heading').children.join('')).toBe('计算机类');
+    expect(level.getAllByText('计算机科学与技术')).toHaveLength(1);
+    expect(majorsAsked()).toEqual([...asked, '2:4601']);
   });
 
   test('a catalogue without the vocational level shows an empty second tab', async () => {

@@ -42,6 +42,8 @@ async function loadCatalogue(): Promise<Catalogue> {
 export function ProfessionalPage() {
   const [catalogue, setCatalogue] = useState<Catalogue>({ kind: 'loading' });
   const [shownLevels, setShownLevels] = useState<ReadonlySet<number>>(() => new Set([0]));
+  // A level's view is dropped when its page leaves for the other tab, and starts afresh there.
+  const [generations, setGenerations] = useState<readonly number[]>([0, 0]);
 
   // Each attempt asks for the catalogue once; a retry after a failure is a new attempt.
   const [attempt, setAttempt] = useState(0);
@@ -62,11 +64,14 @@ export function ProfessionalPage() {
       title,
       // A level's view is made when its tab is first shown, and asks for its majors then.
       page: shownLevels.has(i) ? (
-        <ProfessionalView categories={levels[i]} lid={i === 0 ? 1 : 2} />
+        <ProfessionalView key={generations[i]} categories={levels[i]} lid={i === 0 ? 1 : 2} />
       ) : null,
-      onSelected: () => setShownLevels((shown) => new Set([...shown, i])),
+      onSelected: () => {
+        setShownLevels((shown) => new Set([...shown, i]));
+        setGenerations((all) => all.map((n, level) => (level === i ? n : n + 1)));
+      },
     }));
-  }, [catalogue, shownLevels]);
+  }, [catalogue, shownLevels, generations]);
 
   let body;
   if (catalogue.kind === 'shown') body = <XTab tag="professional" list={tabs} color={TAB_COLOR} />;

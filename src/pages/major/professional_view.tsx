@@ -97,7 +97,7 @@ export function ProfessionalView({ categories: given, lid }: ProfessionalViewPro
 
   return (
     <View style={styles.row} testID={`professional-view-${lid}`}>
-      <ScrollView style={styles.left}>
+      <ScrollView style={styles.left} testID="major-categories">
         {categories.map((c, i) => {
           const on = c === category;
           return (
@@ -113,7 +113,11 @@ export function ProfessionalView({ categories: given, lid }: ProfessionalViewPro
           );
         })}
       </ScrollView>
-      <ScrollView style={styles.right} contentContainerStyle={styles.rightContent}>
+      <ScrollView
+        style={styles.right}
+        contentContainerStyle={styles.rightContent}
+        testID="major-sub-categories"
+      >
         <Heading text="专业类别" barWidth={5} />
         <View style={styles.grid}>
           {subs.map((sub, i) => (
@@ -163,8 +167,9 @@ function Heading({ text, barWidth, testID }: { text: string; barWidth: number; t
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', backgroundColor: '#FFFFFF' },
-  left: { flex: 1 },
-  right: { flex: 3, backgroundColor: PANEL_COLOR },
+  // Without a basis of 0 the browser build sizes the columns by their content first.
+  left: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+  right: { flexGrow: 3, flexShrink: 1, flexBasis: 0, backgroundColor: PANEL_COLOR },
   rightContent: { padding: 10 },
   cell: { height: CELL_HEIGHT, justifyContent: 'center', backgroundColor: '#FFFFFF' },
   cellOn: { backgroundColor: PANEL_COLOR },

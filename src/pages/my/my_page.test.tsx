@@ -406,8 +406,8 @@ describe('blocks from the start-up parameters', () => {
     const changes = received('exam.change');
     await tap('my-exam-switch');
     await settle(200);
-    const wheel = screen.getByTestId('x-picker-wheel').children[0];
-    fireEvent.scroll(wheel as never, {
+    const wheel = screen.getByTestId('x-picker-wheel-scroller');
+    fireEvent.scroll(wheel, {
       nativeEvent: { contentOffset: { x: 0, y: row * ScreenUtil.h(60) } },
     });
     await settle(200);

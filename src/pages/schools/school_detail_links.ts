@@ -50,9 +50,9 @@ function historyArgs(college: SchoolsListModel, params: SchoolsModelDefParams): 
   return defaultQueryArgs(college, params, 'sid');
 }
 
-/** A web page of the college by its code; none without a code. */
-function collegePage(path: string, scode: string | undefined, query = ''): string | undefined {
-  return scode ? `${path}?schoolId=${encodeURIComponent(scode)}${query}` : undefined;
+/** A web page of the college by its code; without a code the page is asked with an empty one. */
+function collegePage(path: string, scode: string | undefined, query = ''): string {
+  return `${path}?schoolId=${encodeURIComponent(scode ?? '')}${query}`;
 }
 
 /** Opens what a tab button leads to; "简介" leads nowhere. */
@@ -64,17 +64,13 @@ export function doClick(college: SchoolsListModel, title: TabTitle): void {
     case '招生简章':
       G.pushNamed('/news/school/list', { arguments: { id: college.scode ?? '' } });
       return;
-    case '选科要求': {
-      const url = collegePage('/pagesExtra/school/choose/main', college.scode);
-      if (url) {
-        G.pushNamedAndCheckLogin('/webview', {
-          title: `${title}-${name}`,
-          showRefresh: false,
-          url,
-        });
-      }
+    case '选科要求':
+      G.pushNamedAndCheckLogin('/webview', {
+        title: `${title}-${name}`,
+        showRefresh: false,
+        url: collegePage('/pagesExtra/school/choose/main', college.scode),
+      });
       return;
-    }
     case '招生计划':
       if (college.planParams) {
         G.pushNamedAndCheckLogin('/plan/major/list', planArgs(college, college.planParams));
@@ -92,8 +88,10 @@ export function doClick(college: SchoolsListModel, title: TabTitle): void {
 export function clickMoreInfo(college: SchoolsListModel, entry: SchoolsMoreInfoModel): void {
   const name = college.name ?? '';
   if (entry.id === MAJORS_ENTRY_ID) {
-    const url = collegePage('/pagesExtra/school/major/main', college.scode, '&times=2');
-    if (url) G.pushNamedAndCheckLogin('/webview', { title: `开设专业-${name}`, url });
+    G.pushNamedAndCheckLogin('/webview', {
+      title: `开设专业-${name}`,
+      url: collegePage('/pagesExtra/school/major/main', college.scode, '&times=2'),
+    });
     return;
   }
   G.pushNamed('/school/detail/ext', { arguments: { ext: entry, schoolName: name } });

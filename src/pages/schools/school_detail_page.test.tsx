@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Linking } from 'react-native';
 
+import { fakeInAppBrowser } from '../../platform/in_app_browser_fake';
 import { G } from '../../utils/global';
 import {
   holdRequests,
@@ -183,14 +184,23 @@ describe('the college detail', () => {
     });
   });
 
-  test('without a college code or default queries the tabs open nothing', async () => {
+  test('signed out, without a college code its two web pages open the sign-in screen', async () => {
+    const record = { school_id: 77, name: '某大学' };
+    await openDetail({ record });
+    const pages = [() => tapTab(2), () => tapEntry('开设专业')];
+    for (const tap of pages) expect((await opened(tap))?.name).toBe('/login_page');
+  });
+
+  test('signed in, without a college code or default queries', async () => {
     await openDetail({ signedIn: true, record: { school_id: 77, name: '某大学' } });
-    for (const tap of [
-      () => tapTab(2),
-      () => tapTab(3),
-      () => tapTab(4),
-      () => tapEntry('开设专业'),
-    ]) {
+    expect((await opened(() => tapTab(2)))?.params).toMatchObject({
+      url: '/pagesExtra/school/choose/main?schoolId=',
+    });
+    expect((await opened(() => tapEntry('开设专业')))?.params).toMatchObject({
+      url: '/pagesExtra/school/major/main?schoolId=&times=2',
+    });
+    // Without their default queries the plan and history tabs open nothing.
+    for (const tap of [() => tapTab(3), () => tapTab(4)]) {
       expect((await opened(tap))?.name).toBe('/school/detail');
     }
   });
@@ -243,7 +253,8 @@ describe('the favourite', () => {
 
 describe('the website', () => {
   beforeEach(() => {
-    jest.mocked(Linking.openURL).mockClear().mockResolvedValue(undefined);
+    fakeInAppBrowser.reset();
+    jest.mocked(Linking.openURL).mockClear();
     jest.mocked(Linking.canOpenURL).mockClear();
   });
 
@@ -273,7 +284,9 @@ describe('the website', () => {
     await settle();
     if (offered) expect(Linking.canOpenURL).toHaveBeenCalledWith(offered);
     else expect(Linking.canOpenURL).not.toHaveBeenCalled();
-    expect(Linking.openURL).toHaveBeenCalledTimes(can && offered ? 1 : 0);
+    // Opened in the in-app browser view, not handed to the system browser.
+    expect(fakeInAppBrowser.opened).toEqual(can && offered ? [offered] : []);
+    expect(Linking.openURL).not.toHaveBeenCalled();
     expect(toasts).toEqual(toast ? [toast] : []);
   });
 });

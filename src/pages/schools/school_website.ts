@@ -1,3 +1,4 @@
+import { inAppBrowser } from '../../platform/in_app_browser';
 import { urlLauncher } from '../../platform/url_launcher';
 import { G } from '../../utils/global';
 
@@ -16,13 +17,13 @@ export function isWebAddress(address: string): boolean {
   }
 }
 
-/** Opens a college's website in the system browser; tells the user when it cannot. */
+/** Opens a college's website in the in-app browser view; tells the user when it cannot. */
 export async function launchWebsite(website: string | undefined): Promise<void> {
   if (!website) return;
   const address = websiteAddress(website);
   if (isWebAddress(address) && (await urlLauncher.canLaunch(address).catch(() => false))) {
     // A launch that fails after the launcher accepted the address is not reported.
-    await urlLauncher.launch(address).catch(() => undefined);
+    await inAppBrowser.open(address).catch(() => undefined);
     return;
   }
   void G.toast(`不能打开 ${address}`);

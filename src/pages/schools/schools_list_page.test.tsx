@@ -51,7 +51,7 @@ async function choose(filter: string, row: number) {
   await settle();
   const lens = screen.getByTestId('picker-wheel-lens');
   const rowHeight = (lens.props.style as { height: number }[]).at(-1)?.height ?? 0;
-  fireEvent.scroll(screen.getByTestId('picker-wheel').children[0] as never, {
+  fireEvent.scroll(screen.getByTestId('picker-wheel-scroller'), {
     nativeEvent: { contentOffset: { x: 0, y: row * rowHeight } },
   });
   await settle(WHEEL_SETTLE_MS);

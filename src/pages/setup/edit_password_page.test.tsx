@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { PLAIN_USER } from '../../../standin/fixtures/users';
 import {
@@ -106,6 +106,21 @@ describe('the password rules', () => {
     expect(shown()).toEqual(all);
     press('epassword-new-eye');
     expect(shown()).toEqual(['epassword-old']);
+    // The open eye while the text is dotted, the closed one while it shows.
+    expect(within(screen.getByTestId('epassword-new-eye')).getByTestId('eye-open')).toHaveProp(
+      'height',
+      21,
+    );
+    expect(within(screen.getByTestId('epassword-old-eye')).getByTestId('eye-closed')).toBeTruthy();
+  });
+
+  test('typed text is spaced and of weight 500; the hint is light grey and of weight 400', async () => {
+    await openPasswordPage();
+    const field = () => screen.getByTestId('epassword-old');
+    expect(field()).toHaveProp('placeholderTextColor', '#D5D6D7');
+    expect(field()).toHaveStyle({ fontSize: 15, fontWeight: '400', letterSpacing: 0 });
+    fireEvent.changeText(field(), 'abc');
+    expect(field()).toHaveStyle({ color: '#333333', fontWeight: '500', letterSpacing: 2 });
   });
 });
 

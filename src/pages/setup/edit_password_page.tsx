@@ -7,12 +7,22 @@ import { statusOf } from '../../request/read_result';
 import { G } from '../../utils/global';
 import { useOneAtATime } from '../../utils/one_at_a_time';
 import { BRAND_COLOR, XtfColors } from '../../utils/xtf_colors';
-import { PasswordField } from '../login/form_field';
+import { type FieldLook, PasswordField } from '../login/form_field';
 import { type InputRecord, UNSET } from '../login/input_record';
 import { useLiveAnswer } from '../login/live_answer';
 import { passwordDigest } from '../login/password_digest';
 import { usePasswordPair } from '../login/password_pair';
 import { msgOf } from '../login/server_msg';
+
+/** The password change: spaced text of weight 500, hint and dividers in a light grey. */
+const PASSWORD_CHANGE_LOOK: FieldLook = {
+  row: { minHeight: 0, paddingVertical: 15 },
+  text: { paddingVertical: 0, fontWeight: '500', letterSpacing: 2 },
+  hint: { fontWeight: '400', letterSpacing: 0 },
+  hintColor: '#D5D6D7',
+  dividerColor: '#D5D6D7',
+  eyeHeight: 21,
+};
 
 /** The old password: at least five characters, blanks included. */
 function oldPasswordRecord(text: string): InputRecord {
@@ -69,6 +79,7 @@ export function EditPasswordPage() {
           placeholder="输入旧密码"
           obscured={hideOld}
           onToggleObscured={() => setHideOld((hide) => !hide)}
+          look={PASSWORD_CHANGE_LOOK}
         />
         <PasswordField
           testID="epassword-new"
@@ -77,6 +88,7 @@ export function EditPasswordPage() {
           placeholder="设置新密码(不少于6位)"
           obscured={hideNew}
           onToggleObscured={() => setHideNew((hide) => !hide)}
+          look={PASSWORD_CHANGE_LOOK}
         />
         <PasswordField
           testID="epassword-confirm"
@@ -85,6 +97,7 @@ export function EditPasswordPage() {
           placeholder="请确认新密码"
           obscured={hideNew}
           onToggleObscured={() => setHideNew((hide) => !hide)}
+          look={PASSWORD_CHANGE_LOOK}
         />
         <View style={styles.submit}>
           {AButton.normal('确认', {

@@ -88,6 +88,7 @@ describe('the settings list', () => {
     act(() => G.pop());
     press('setup-security');
     await settle();
+    expect(screen.getByTestId('codesafe-password-arrow')).toHaveProp('width', 9);
     press('codesafe-password');
     expect(stackNames()).toEqual(['/', '/setup/list', '/setup/codesafe', '/setup/epassword']);
     await screensLoaded();
@@ -97,28 +98,27 @@ describe('the settings list', () => {
 describe('clearing the cache', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  test('empties the memory and the disk image caches, then tells so', async () => {
-    let diskCleared: (done: boolean) => void = () => {};
-    const memory = jest.spyOn(Image, 'clearMemoryCache').mockResolvedValue(true);
-    jest.spyOn(Image, 'clearDiskCache').mockReturnValue(
+  test('empties the image cache in memory only, then tells so', async () => {
+    let memoryCleared: (done: boolean) => void = () => {};
+    jest.spyOn(Image, 'clearMemoryCache').mockReturnValue(
       new Promise((resolve) => {
-        diskCleared = resolve;
+        memoryCleared = resolve;
       }),
     );
+    const disk = jest.spyOn(Image, 'clearDiskCache');
     await startApp();
     const toasts = recordToasts();
     await open('/setup/list');
     press('setup-cache');
     await settle();
-    expect(memory).toHaveBeenCalledTimes(1);
     expect(toasts).toEqual([]);
-    await act(async () => diskCleared(true));
+    await act(async () => memoryCleared(true));
     expect(toasts).toEqual(['缓存清除成功']);
+    expect(disk).not.toHaveBeenCalled();
   });
 
   test('a failure is not reported as success', async () => {
-    jest.spyOn(Image, 'clearMemoryCache').mockResolvedValue(true);
-    jest.spyOn(Image, 'clearDiskCache').mockRejectedValue(new Error('disk busy'));
+    jest.spyOn(Image, 'clearMemoryCache').mockRejectedValue(new Error('cache busy'));
     await startApp();
     const toasts = recordToasts();
     await open('/setup/list');

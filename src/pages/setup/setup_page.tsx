@@ -6,7 +6,7 @@ import { ADialog } from '../../components/a_dialog/a_dialog';
 import { BascAppBar } from '../../components/app_bar/basc_app_bar';
 import { GlobalController } from '../../controller/common/global_controller';
 import { useUserController } from '../../controller/common/user_controller';
-import { clearImageCaches } from '../../platform/image_cache';
+import { clearImageMemoryCache } from '../../platform/image_cache';
 import { G } from '../../utils/global';
 import { useOneAtATime } from '../../utils/one_at_a_time';
 import { XtfColors } from '../../utils/xtf_colors';
@@ -39,7 +39,7 @@ const STATIC_PAGES: Readonly<Record<string, readonly [title: string, url: Static
 
 async function clearCache(): Promise<void> {
   try {
-    await clearImageCaches();
+    await clearImageMemoryCache();
   } catch {
     void G.toast('缓存清除失败');
     return;

@@ -5,6 +5,7 @@ import { XtfColors } from '../../utils/xtf_colors';
 import { Text } from '../../widget/text';
 
 const ROW_SPACE = 20;
+const ARROW_WIDTH = 9;
 
 interface SetupRowProps {
   label: string;
@@ -18,7 +19,12 @@ export function SetupRow({ label, onPress, testID }: SetupRowProps) {
     <View>
       <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.row}>
         <Text style={styles.label}>{label}</Text>
-        <ForwardArrowPicture size={16} color="#B5B5B5" />
+        <ForwardArrowPicture
+          size={16}
+          width={ARROW_WIDTH}
+          color="#B5B5B5"
+          testID={`${testID}-arrow`}
+        />
       </Pressable>
       <View style={styles.separator} />
     </View>

@@ -32,8 +32,8 @@ const buttonText = (at: number) => within(buttons()[at]).getByText(/.+/).props.c
 
 async function turnPicker(row: number) {
   const height = screen.getByTestId('x-picker-wheel-lens').props.style.at(-1).height as number;
-  const scroll = screen.getByTestId('x-picker-wheel').children[0];
-  fireEvent.scroll(scroll as never, { nativeEvent: { contentOffset: { x: 0, y: row * height } } });
+  const scroll = screen.getByTestId('x-picker-wheel-scroller');
+  fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y: row * height } } });
   await settle(200);
 }
 

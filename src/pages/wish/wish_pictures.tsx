@@ -1,15 +1,8 @@
 import { useId } from 'react';
-import Svg, {
-  Circle,
-  Defs,
-  LinearGradient,
-  Path,
-  Rect,
-  Stop,
-  Text as SvgText,
-} from 'react-native-svg';
+import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { BRAND_COLOR } from '../../utils/xtf_colors';
+import { SvgText } from '../../widget/svg_text';
 
 /** The builder's banner: a mint band with a rising line of wishes. */
 export function WishBannerPicture({ width, height }: { width: number; height: number }) {

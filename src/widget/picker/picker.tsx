@@ -1,7 +1,8 @@
+import { forwardRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Text } from '../text';
-import { Wheel } from './wheel';
+import { Wheel, type WheelHandle } from './wheel';
 
 const ITEM_HEIGHT = 40;
 
@@ -17,9 +18,13 @@ export interface PickerProps {
 }
 
 /** A wheel of texts. */
-export function Picker({ list, pickerIndex, index, height, onPickerChanged }: PickerProps) {
+export const Picker = forwardRef<WheelHandle, PickerProps>(function Picker(
+  { list, pickerIndex, index, height, onPickerChanged },
+  ref,
+) {
   return (
     <Wheel
+      ref={ref}
       count={list.length}
       itemHeight={ITEM_HEIGHT}
       height={height ?? ITEM_HEIGHT * 5}
@@ -33,7 +38,7 @@ export function Picker({ list, pickerIndex, index, height, onPickerChanged }: Pi
       )}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   item: {

@@ -1,10 +1,10 @@
-import { useState } from 'react';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showSheet } from '../../components/a_dialog/dialog_registry';
 import { Text } from '../text';
 import { Picker } from './picker';
-import { clampIndex } from './wheel';
+import { clampIndex, type WheelHandle } from './wheel';
 
 const BAR_HEIGHT = 60;
 const WHEEL_HEIGHT = 200;
@@ -18,21 +18,20 @@ export interface SinglePickerViewProps {
 
 /** The content of a bottom sheet: "取消" and "确定" over a wheel of texts. */
 export function SinglePickerView({ list, index, onClose }: SinglePickerViewProps) {
-  const [position, setPosition] = useState(() => Math.max(0, clampIndex(index, list.length)));
+  const wheel = useRef<WheelHandle>(null);
+  const start = Math.max(0, clampIndex(index, list.length));
   return (
     <View style={styles.sheet}>
       <View style={styles.bar}>
         <BarButton label="取消" onPress={() => onClose(undefined)} testID="picker-cancel" />
-        <BarButton label="确定" onPress={() => onClose(position)} testID="picker-confirm" />
+        <BarButton
+          label="确定"
+          onPress={() => onClose(Math.max(0, wheel.current?.shownIndex() ?? start))}
+          testID="picker-confirm"
+        />
       </View>
       <View style={styles.divider} />
-      <Picker
-        list={list}
-        pickerIndex={0}
-        index={position}
-        height={WHEEL_HEIGHT}
-        onPickerChanged={(_, i) => setPosition(i)}
-      />
+      <Picker ref={wheel} list={list} pickerIndex={0} index={start} height={WHEEL_HEIGHT} />
     </View>
   );
 }

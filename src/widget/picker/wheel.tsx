@@ -1,11 +1,24 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
+  forwardRef,
+  type ReactNode,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import {
+  Animated,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  ScrollView,
+  Platform,
+  type ScrollView,
   StyleSheet,
   View,
 } from 'react-native';
+
+import { wheelCurves } from './wheel_curve';
 
 export interface WheelProps {
   count: number;
@@ -15,14 +28,21 @@ export interface WheelProps {
   /** The position shown first. */
   initialIndex: number;
   renderItem: (index: number) => ReactNode;
-  /** Runs with the new position each time the wheel settles on another row. */
+  /** Runs with the new position each time another row comes to the middle. */
   onChanged?: (index: number) => void;
   testID?: string;
 }
 
-// Browsers report no end of a scroll: the wheel settles once scroll events pause this long.
+export interface WheelHandle {
+  /** The row in the middle of the wheel now, also while it still moves; -1 when empty. */
+  shownIndex(): number;
+}
+
+// Browsers report no end of a scroll: the wheel snaps once scroll events pause this long.
 const SETTLE_MS = 120;
 const LINE_COLOR = '#E4E4E4';
+// The browser build cannot drive animations off the JS thread.
+const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
 /** Clamps a position into the rows of a wheel; an empty wheel has none. */
 export function clampIndex(index: number, count: number): number {
@@ -31,42 +51,76 @@ export function clampIndex(index: number, count: number): number {
   return Math.min(Math.floor(index), count - 1);
 }
 
-/** A wheel of rows that snaps to one row and does not loop. */
-export function Wheel(props: WheelProps) {
+/**
+ * Where the scroller is now. The browser build's scroller is a page element that knows it at
+ * once; its scroll events come throttled and the last one late. Phones tell it by their events.
+ */
+function liveOffset(scroll: ScrollView | null, lastReported: number): number {
+  const node: unknown = scroll?.getScrollableNode?.();
+  if (typeof node === 'object' && node !== null && 'scrollTop' in node) {
+    return Number(node.scrollTop);
+  }
+  return lastReported;
+}
+
+/** A curved wheel of rows that snaps to one row and does not loop. */
+export const Wheel = forwardRef<WheelHandle, WheelProps>(function Wheel(props, ref) {
   const { count, itemHeight, height, initialIndex, renderItem, onChanged, testID } = props;
   const scroll = useRef<ScrollView>(null);
   const [start] = useState(() => Math.max(0, clampIndex(initialIndex, count)));
+  const [scrollY] = useState(() => new Animated.Value(start * itemHeight));
+  const offset = useRef(start * itemHeight);
   const current = useRef(clampIndex(initialIndex, count));
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const onChangedRef = useRef(onChanged);
-  useLayoutEffect(() => {
-    onChangedRef.current = onChanged;
-  });
   const pad = Math.max(0, (height - itemHeight) / 2);
+  const rowAt = (y: number) => clampIndex(Math.round(y / itemHeight), count);
+  const liveY = () => liveOffset(scroll.current, offset.current);
+  const shownIndex = () => rowAt(liveY());
+  const curves = useMemo(
+    () => wheelCurves(scrollY, count, itemHeight, height),
+    [scrollY, count, itemHeight, height],
+  );
 
-  useEffect(() => () => clearTimeout(settleTimer.current), []);
+  const report = (index: number) => {
+    if (index < 0 || index === current.current) return;
+    current.current = index;
+    onChanged?.(index);
+  };
 
-  const settle = (offset: number) => {
-    const index = clampIndex(Math.round(offset / itemHeight), count);
+  const settle = () => {
+    const y = liveY();
+    const index = rowAt(y);
     if (index < 0) return;
-    if (Math.abs(offset - index * itemHeight) > 0.5) {
+    if (Math.abs(y - index * itemHeight) > 0.5) {
       scroll.current?.scrollTo({ y: index * itemHeight, animated: true });
     }
-    if (index !== current.current) {
-      current.current = index;
-      onChangedRef.current?.(index);
-    }
+    report(index);
   };
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.y;
-    clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => settle(offset), SETTLE_MS);
-  };
+  // The scroll handler is made once; it reaches this render's steps through the ref.
+  const scrolled = useRef((_y: number) => {});
+  useLayoutEffect(() => {
+    scrolled.current = (y) => {
+      offset.current = y;
+      report(rowAt(y));
+      clearTimeout(settleTimer.current);
+      settleTimer.current = setTimeout(settle, SETTLE_MS);
+    };
+  });
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
+  useImperativeHandle(ref, () => ({ shownIndex }));
+
+  const [onScroll] = useState(() =>
+    Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+      useNativeDriver: USE_NATIVE_DRIVER,
+      listener: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+        scrolled.current(event.nativeEvent.contentOffset.y),
+    }),
+  );
 
   return (
     <View style={{ height }} testID={testID}>
-      <ScrollView
+      <Animated.ScrollView
         ref={scroll}
         showsVerticalScrollIndicator={false}
         snapToInterval={itemHeight}
@@ -80,14 +134,15 @@ export function Wheel(props: WheelProps) {
           })
         }
         onScroll={onScroll}
+        testID={testID ? `${testID}-scroller` : undefined}
         contentContainerStyle={{ paddingVertical: pad }}
       >
         {Array.from({ length: count }, (_, i) => (
-          <View key={i} style={[styles.row, { height: itemHeight }]}>
+          <Animated.View key={i} style={[styles.row, { height: itemHeight }, curves[i]]}>
             {renderItem(i)}
-          </View>
+          </Animated.View>
         ))}
-      </ScrollView>
+      </Animated.ScrollView>
       <View
         pointerEvents="none"
         style={[styles.lens, { top: pad, height: itemHeight }]}
@@ -95,7 +150,7 @@ export function Wheel(props: WheelProps) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { justifyContent: 'center', alignItems: 'stretch' },
