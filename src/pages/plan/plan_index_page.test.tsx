@@ -15,6 +15,7 @@ import {
   type,
   withStandin,
 } from '../login/login_test_kit';
+import { dragToEnd } from '../../test_kit/pull_up';
 
 const standin = withStandin();
 
@@ -150,9 +151,9 @@ describe('plan search', () => {
     await screen.findAllByTestId('plan-major-item');
     const list = () => screen.getByTestId('plan-majors-list');
     standin().scenario({ path: MAJORS, drop: true });
-    fireEvent(list(), 'onEndReached');
+    dragToEnd(list());
     await settle(150);
-    fireEvent(list(), 'onEndReached');
+    dragToEnd(list());
     await settle(150);
     expect(asked(MAJORS).map((q) => q.pageNo)).toEqual(['1', '2', '2']);
   });

@@ -7,6 +7,8 @@ export interface PlanSearchState<T> {
   rows: readonly T[];
   footer: FooterState;
   refreshing: boolean;
+  /** The last page-1 load failed. */
+  failed: boolean;
 }
 
 /** A page with fewer rows than this is the last one for now. */
@@ -30,6 +32,7 @@ export class PlanSearchLoad<T> {
     rows: [],
     footer: 'idle',
     refreshing: false,
+    failed: false,
   }));
   private generation = 0;
   private moreRunning = false;
@@ -54,10 +57,10 @@ export class PlanSearchLoad<T> {
       const rows = await this.fetch(this.query, 1);
       if (generation !== this.generation) return;
       this.query.pageNo = 1;
-      this.store.setState({ rows, refreshing: false, footer: footerAfter(rows) });
+      this.store.setState({ rows, refreshing: false, footer: footerAfter(rows), failed: false });
     } catch {
       // The client has told the user; the rows stay.
-      if (generation === this.generation) this.store.setState({ refreshing: false });
+      if (generation === this.generation) this.store.setState({ refreshing: false, failed: true });
     }
   }
 

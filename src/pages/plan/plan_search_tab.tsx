@@ -6,7 +6,7 @@ import { DropDownArrow } from '../../assets/icons/drop_down_arrow';
 import { GlobalController } from '../../controller/common/global_controller';
 import type { SearchEven } from '../../models/plan/plan_index_model';
 import { XtfColors } from '../../utils/xtf_colors';
-import { PagedList } from '../../widget/paged_list';
+import { failedLoadView, PagedList } from '../../widget/paged_list';
 import { showSinglePicker } from '../../widget/picker/single_picker_view';
 import { Text } from '../../widget/text';
 import { ALL_PROVINCES_LABEL, filtersOf, type PlanFilter, type PlanFilters } from './plan_options';
@@ -36,7 +36,7 @@ export function PlanSearchTab<T>({
 }: PlanSearchTabProps<T>) {
   const [load] = useState(() => new PlanSearchLoad(startQuery(keyword), fetch));
   const [filters, setFilters] = useState(() => filtersOf(GlobalController.to.initParams));
-  const { rows, footer, refreshing } = useStore(load.store);
+  const { rows, footer, refreshing, failed } = useStore(load.store);
 
   useEffect(() => {
     void load.loadFirst();
@@ -93,11 +93,11 @@ export function PlanSearchTab<T>({
         items={rows}
         renderItem={renderItem}
         footer={footer}
-        onEndReached={() => void load.loadMore()}
+        onPullUp={() => void load.loadMore()}
         onRetry={() => void load.loadMore()}
         onRefresh={() => load.refresh()}
         refreshing={refreshing}
-        empty={<View style={styles.tab} />}
+        empty={failed ? failedLoadView(() => void load.loadFirst()) : <View style={styles.tab} />}
         testID={`${testID}-list`}
       />
     </View>
