@@ -67,6 +67,18 @@ journey('plans and majors', async ({ page, open, standin, step, screenshot }) =>
     await screenshot('plan-majors');
   });
 
+  await step(
+    'a one-row search asks no further page by itself, in the shown or the hidden tab',
+    async () => {
+      const before = [asked('/v2/plans/list').length, asked('/v2/plans/professes').length];
+      await page.getByTestId('search-bar-input').filter(visible).fill('重庆大学');
+      await page.getByTestId('search-bar-search').filter(visible).click();
+      await page.waitForTimeout(2000);
+      const after = [asked('/v2/plans/list').length, asked('/v2/plans/professes').length];
+      assert.deepEqual(after, [before[0] + 1, before[1] + 1]);
+    },
+  );
+
   await step('"/professional" shows the undergraduate catalogue', async () => {
     await open('/professional');
     await page.getByTestId('catalogue-major').first().waitFor({ state: 'visible' });

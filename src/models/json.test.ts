@@ -60,18 +60,22 @@ describe('typed readers', () => {
     expect(readAnyText({ k: value }, 'k')).toBe(expected);
   });
 
-  test('readList keeps null elements and leaves an absent list empty', () => {
+  test('readList keeps elements that are no record as null and leaves an absent list empty', () => {
     const read = (v: unknown) => asObject(v)['n'];
-    expect(readList({ k: [{ n: 1 }, null, { n: 2 }] }, 'k', read)).toEqual([1, null, 2]);
+    expect(readList({ k: [{ n: 1 }, null, 42, 'x', [], { n: 2 }] }, 'k', read)).toEqual([
+      1,
+      null,
+      null,
+      null,
+      null,
+      2,
+    ]);
     expect(readList({ k: null }, 'k', read)).toBeUndefined();
     expect(readList({}, 'k', read)).toBeUndefined();
   });
 
   test('a failing element fails the list and the error tells where', () => {
     const read = (v: unknown) => readInt(asObject(v), 'n');
-    expect(() => readList({ k: [{ n: 1 }, 3] }, 'k', read)).toThrow(
-      'k[1]: expected an object, got an integer',
-    );
     expect(() => readList({ k: [{ n: 1 }, { n: 'x' }] }, 'k', read)).toThrow(
       'k[1].n: expected an integer, got a text',
     );

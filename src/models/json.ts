@@ -137,13 +137,17 @@ export function readArray<T>(
   });
 }
 
-/** A JSON list of records, each read by `reader`; null elements stay null. */
+/**
+ * A JSON list of records, each read by `reader`. An element that is no record at all (null, a
+ * number, a text, a list) stays null, so the rest of the list still shows; a record whose fields
+ * have the wrong kinds fails the list.
+ */
 export function readList<T>(
   obj: JsonObject,
   key: string,
   reader: (json: unknown) => T,
 ): (T | null)[] | undefined {
-  return readArray(obj, key, (value) => (value === null ? null : reader(value)));
+  return readArray(obj, key, (value) => (isObject(value) ? reader(value) : null));
 }
 
 /** The elements of a read list that are not null; none for an absent list. */

@@ -40,7 +40,6 @@ export function ZtList({ clock }: { clock?: MonotonicClock }) {
     <ThrottledPagedList
       loader={loader}
       clock={clock}
-      holdAfterFailure
       rowGap={ITEM_GAP}
       keyExtractor={(item, index) => `${item.content ?? ''}:${index}`}
       renderItem={(item) => <_ZtItem item={item} />}

@@ -13,6 +13,7 @@ import {
   withStandin,
 } from './login/login_test_kit';
 import { ZtList } from './zt_list';
+import { dragToEnd } from '../test_kit/pull_up';
 
 const standin = withStandin();
 
@@ -27,7 +28,7 @@ async function pullDown(testID = 'zt-list') {
 }
 
 async function pullUp() {
-  fireEvent(screen.getByTestId('zt-list'), 'onEndReached');
+  dragToEnd(screen.getByTestId('zt-list'));
   await settle(150);
 }
 

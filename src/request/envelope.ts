@@ -56,6 +56,14 @@ export function isSuccessStatus(status: unknown): boolean {
   return status === 200 || status === 201 || status === 202 || status === 203;
 }
 
+/**
+ * Whether an envelope status says that the answer failed rather than that the server refused:
+ * no integer status at all, or a server error.
+ */
+export function isFailureStatus(status: number | undefined): boolean {
+  return status === undefined || status > 499;
+}
+
 /** The envelope of an HTTP answer that is not a plain 200: its status, reason and no items. */
 export function statusEnvelope(body: unknown, status: number, reason: string): Envelope {
   const decoded = typeof body === 'string' ? parseLeniently(body) : body;

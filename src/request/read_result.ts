@@ -1,16 +1,9 @@
 import type { AxiosResponse } from 'axios';
 
 import { RespModel } from '../models/resp_model';
-import { type Envelope, isSuccessStatus, statusOf } from './envelope';
+import { type Envelope, statusOf } from './envelope';
 
 export { statusOf };
-
-/** The body of an answer with a success status; a refusal, which the client has shown, fails. */
-export function successBody(response: AxiosResponse<Envelope>): Envelope {
-  const body = response.data;
-  if (!isSuccessStatus(body.status)) throw new Error('the answer is a refusal');
-  return body;
-}
 
 /** The first record of the envelope's list, when it has one. */
 export function firstOfList(body: Envelope): unknown {

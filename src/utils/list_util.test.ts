@@ -3,7 +3,8 @@ import { AppPageUtil } from './app_page_util';
 import { ListUtil } from './list_util';
 import { PageState } from './page_state';
 
-type Answer = { items?: (number | null)[]; status?: number } | Error;
+// A null status stands for an envelope without one.
+type Answer = { items?: (number | null)[]; status?: number | null } | Error;
 
 /** Pages arrive when the test releases them; every request is noted. */
 class Pages {
@@ -34,7 +35,7 @@ class TestLoader extends ListUtil<number> {
     const answer = await this.pages.next(pageNo);
     if (answer instanceof Error) throw answer;
     const page = new ListModel<number>();
-    page.status = answer.status ?? 200;
+    page.status = answer.status === null ? undefined : (answer.status ?? 200);
     page.msg = page.status === 200 ? '' : '服务器繁忙';
     page.list = answer.items;
     return page;
@@ -174,10 +175,21 @@ describe('ListUtil', () => {
   test('a refused refresh empties the list and keeps the status for the empty view', async () => {
     const loader = new TestLoader(new Pages());
     await load(loader, true, { items: items(10) });
-    expect(await load(loader, true, { items: [], status: 500 })).toBe(true);
-    expect(loader).toMatchObject({ list: [], hasMore: false, showNoMore: false, status: 500 });
+    expect(await load(loader, true, { items: [], status: 400 })).toBe(true);
+    expect(loader).toMatchObject({ list: [], hasMore: false, showNoMore: false, status: 400 });
     expect(loader.state).toBe(PageState.None);
     expect(loader.msg).toBe('服务器繁忙');
+  });
+
+  test.each([
+    ['a server error', 500],
+    ['no status', null],
+  ])('a refresh answered with %s fails and keeps the list', async (_, status) => {
+    const loader = new TestLoader(new Pages());
+    await load(loader, true, { items: items(10) });
+    expect(await load(loader, true, { items: [], status })).toBe(false);
+    expect(loader).toMatchObject({ list: items(10), hasMore: true, status: 200 });
+    expect(loader.state).toBe(PageState.LoadingError);
   });
 
   test('a refused load-more keeps the list and hasMore; the next pull-up asks again', async () => {

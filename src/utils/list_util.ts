@@ -3,7 +3,7 @@ import type { AxiosResponse } from 'axios';
 import { ListModel } from '../models/list/list_model';
 import { readList } from '../models/json';
 import type { Envelope } from '../request/envelope';
-import { isSuccessStatus } from '../request/envelope';
+import { isFailureStatus, isSuccessStatus } from '../request/envelope';
 import { statusOf } from '../request/read_result';
 import { type PageAnswer, Paging } from './paging';
 
@@ -31,6 +31,7 @@ export abstract class ListUtil<T> extends Paging<T> {
     return {
       items: page.list,
       refused: !isSuccessStatus(page.status),
+      failed: isFailureStatus(page.status),
       status: page.status,
       msg: page.msg,
     };

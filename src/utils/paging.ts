@@ -7,6 +7,9 @@ export interface PageAnswer<T> {
   items: readonly (T | null)[];
   /** The server refused the page: a load-more keeps what it had and can be retried. */
   refused?: boolean;
+  /** The answer failed (a server error, no status): the list keeps what it had, as after a
+   * dropped connection. */
+  failed?: boolean;
   /** The envelope's status and message, for lists that show them. */
   status?: number;
   msg?: string;
@@ -91,7 +94,7 @@ export abstract class Paging<T> extends ReqStatusExt {
     try {
       const answer = await this.loadPage(refresh, pageNo);
       if (generation !== this.generation) return this.dropped();
-      if (answer.refused && !refresh) {
+      if (answer.failed || (answer.refused && !refresh)) {
         this.state = PageState.LoadingError;
         return false;
       }

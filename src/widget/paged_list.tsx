@@ -6,11 +6,11 @@ import { G } from '../utils/global';
 import type { FooterState } from '../utils/pull_to_refresh_style';
 import { BRAND_COLOR } from '../utils/xtf_colors';
 import { ListSeparator } from './list_separator';
+import { usePullUp } from './pull_up';
 import { useFollowedScroll } from './scroll_follower';
 
-// The next page is asked for once the end of the rows is this share of the list's height away:
-// a first page that fills the screen is not followed at once by the second.
-const END_REACHED_THRESHOLD = 0.2;
+// How often the list hears where it stands while it scrolls: every frame.
+const SCROLL_EVENT_THROTTLE_MS = 16;
 
 // Kept apart so that screens without a list can show it without the list library.
 export { failedLoadView } from './failed_load_view';
@@ -20,8 +20,8 @@ export interface PagedListProps<T> {
   renderItem: (item: T, index: number) => ReactElement;
   keyExtractor?: (item: T, index: number) => string;
   footer: FooterState;
-  /** The pull-up at the end of the rows. */
-  onEndReached: () => void;
+  /** The user scrolled or pulled up to the end of the rows. */
+  onPullUp: () => void;
   /** A tap on the failed footer. */
   onRetry: () => void;
   /** Pull-down refresh, when the list has it. */
@@ -51,7 +51,7 @@ export function PagedList<T>({
   renderItem,
   keyExtractor,
   footer,
-  onEndReached,
+  onPullUp,
   onRetry,
   onRefresh,
   refreshing = false,
@@ -74,6 +74,7 @@ export function PagedList<T>({
   );
   const emptyOnly = items.length === 0 && !header;
   const { inset, scrollProps } = useFollowedScroll(emptyOnly ? 'empty' : 'rows');
+  const pullUpProps = usePullUp(items, onPullUp, scrollProps.onScroll);
   const refreshControl = onRefresh ? (
     <RefreshControl
       refreshing={refreshing}
@@ -119,11 +120,11 @@ export function PagedList<T>({
       ListFooterComponent={
         items.length === 0 ? undefined : G.pullToRefreshStyle.footer(footer, onRetry)
       }
-      onEndReached={onEndReached}
-      onEndReachedThreshold={END_REACHED_THRESHOLD}
       refreshControl={refreshControl}
       style={styles.list}
       {...scrollProps}
+      {...pullUpProps}
+      scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
     />
   );
 }

@@ -4,7 +4,7 @@ import { createStore } from 'zustand/vanilla';
 
 import { G } from '../utils/global';
 import type { ListUtil } from '../utils/list_util';
-import { isFailedState } from '../utils/page_state';
+import { isFailedState, PageState } from '../utils/page_state';
 import type { FooterState } from '../utils/pull_to_refresh_style';
 import type { RefreshWindow } from '../utils/refresh_window';
 import { failedLoadView, PagedList } from './paged_list';
@@ -32,11 +32,6 @@ export interface PagedListViewProps<T> {
   header?: ReactElement;
   /** Redraws the rows whenever it changes, for rows that show records changed in place. */
   extraData?: unknown;
-  /**
-   * After a failed load a pull-up shows the failed footer without asking, until a first-page
-   * load has succeeded.
-   */
-  holdAfterFailure?: boolean;
   /** Runs at each pull-up, before the next page is asked for. */
   onPullUp?: () => void;
   testID?: string;
@@ -58,7 +53,6 @@ class ListDriver<T> {
   constructor(
     readonly loader: ListUtil<T>,
     private readonly refreshWindow?: RefreshWindow,
-    private readonly holdAfterFailure = false,
   ) {
     this.store = createStore<ListViewState<T>>(() => ({
       items: loader.list,
@@ -95,21 +89,34 @@ class ListDriver<T> {
     void this.loadFirst(() => this.loader.obtainData(true));
   };
 
-  /** The pull-up, and a tap on the failed footer. */
+  /**
+   * The pull-up. After a failed load it shows the failed footer and asks nothing: a tap on that
+   * footer or a first-page load tries again.
+   */
   readonly loadMore = async (): Promise<void> => {
     if (!this.shown) return;
     if (!this.loader.hasMore) {
       this.store.setState({ footer: 'noMore' });
       return;
     }
-    if (this.holdAfterFailure && isFailedState(this.loader.state)) {
+    if (isFailedState(this.loader.state)) {
       this.store.setState({ footer: 'failed' });
       return;
     }
+    await this.askNext();
+  };
+
+  /** A tap on the failed footer: the page that failed, again. */
+  readonly retryMore = async (): Promise<void> => {
+    if (this.shown && this.loader.hasMore) await this.askNext();
+  };
+
+  private async askNext(): Promise<void> {
+    if (this.loader.state === PageState.Loading) return;
     this.store.setState({ footer: 'loading' });
     const ok = await this.loader.obtainData(false);
     if (this.shown) this.publish({ footer: ok ? this.footerOf() : 'failed' });
-  };
+  }
 
   private async loadFirst(load: () => Promise<boolean>): Promise<void> {
     this.store.setState({ footer: 'idle' });
@@ -135,7 +142,8 @@ class ListDriver<T> {
 
 /**
  * The paged list of a loader: page 1 at start, on pull-down and on the loader's `onReload`, the
- * next page on pull-up or a tap on the failed footer; the empty view while there are no rows.
+ * next page on pull-up or a tap on the failed footer; the empty view while there are no rows, and
+ * the error view with its retry after a first page that failed.
  */
 export function PagedListView<T>({
   loader,
@@ -149,11 +157,10 @@ export function PagedListView<T>({
   rowGap,
   header,
   extraData,
-  holdAfterFailure,
   onPullUp,
   testID,
 }: PagedListViewProps<T>) {
-  const [driver] = useState(() => new ListDriver(loader, refreshWindow, holdAfterFailure));
+  const [driver] = useState(() => new ListDriver(loader, refreshWindow));
   useEffect(() => driver.show(), [driver]);
   const { items, footer, refreshing, failed } = useStore(driver.store);
 
@@ -172,11 +179,11 @@ export function PagedListView<T>({
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       footer={footer}
-      onEndReached={() => {
+      onPullUp={() => {
         onPullUp?.();
         void driver.loadMore();
       }}
-      onRetry={() => void driver.loadMore()}
+      onRetry={() => void driver.retryMore()}
       onRefresh={pullDown ? driver.refresh : undefined}
       refreshing={refreshing}
       empty={empty}

@@ -58,7 +58,7 @@ test('a failed first load shows the error view; a tap asks page 1 again', async 
   expect(screen.getByText('--- 暂无更多内容 ---')).toBeTruthy();
 });
 
-test('pull-up pages on; a failed page keeps the rows, and the next pull-up retries', async () => {
+test('after a failed page a pull-up asks nothing; a tap on "加载失败" asks it again', async () => {
   const controller = new TestController();
   show(controller);
   await begin(() => controller.initPageData());
@@ -66,8 +66,9 @@ test('pull-up pages on; a failed page keeps the rows, and the next pull-up retri
   await begin(() => controller.loadPageData(false));
   await controller.answer(new Error('Network Error'));
   expect(controller.list).toHaveLength(10);
-  expect(screen.getByText('加载失败')).toBeTruthy();
-  await begin(() => controller.loadPageData(false));
+  await act(() => controller.loadPageData(false));
+  expect(controller.asked).toEqual(['a1', 'a2']);
+  await begin(async () => fireEvent.press(screen.getByText('加载失败')));
   await controller.answer(rows('b', 0));
   expect(controller.asked).toEqual(['a1', 'a2', 'a2']);
   expect(screen.getByText('--- 暂无更多内容 ---')).toBeTruthy();

@@ -54,6 +54,21 @@ export abstract class BaseAppPageController<T> extends AppPageUtil<T> {
       this.pageStore.setState({ footer: 'noMore' });
       return;
     }
+    // After a failed load a pull-up only shows the failure; a tap on the footer tries again.
+    if (!refresh && isFailedState(this.state)) {
+      this.pageStore.setState({ footer: 'failed' });
+      return;
+    }
+    await this.load(refresh);
+  }
+
+  /** A tap on the failed footer: the page that failed, again. */
+  async retryPageData(): Promise<void> {
+    if (this.hasMore) await this.load(false);
+  }
+
+  private async load(refresh: boolean): Promise<void> {
+    if (!refresh && this.state === PageState.Loading) return;
     this.pageStore.setState({ state: PageState.Loading, footer: refresh ? 'idle' : 'loading' });
     const ok = await (refresh ? this.reloadQuery() : this.obtainData(false));
     this.publish(ok ? this.footerOf() : 'failed');
@@ -99,8 +114,8 @@ function AppPageView<T>({
       items={items}
       renderItem={itemBuilder}
       footer={footer}
-      onEndReached={() => void controller.loadPageData(false)}
-      onRetry={() => void controller.loadPageData(false)}
+      onPullUp={() => void controller.loadPageData(false)}
+      onRetry={() => void controller.retryPageData()}
       empty={empty}
       listRef={controller.scrollController}
       testID="app-page-list"

@@ -1,8 +1,16 @@
-import { asObject, type JsonObject, readAnyText, readArray, readInt, readText } from '../json';
+import {
+  asObject,
+  type JsonObject,
+  readAnyText,
+  readInt,
+  readList,
+  readText,
+  withoutNulls,
+} from '../json';
 
-/** The rows of a plan answer's "list" (none without one); every element must be an object. */
+/** The rows of a plan answer's "list" (none without one), without elements that are no record. */
 export function rowsOf<T>(json: unknown, reader: (json: unknown) => T): T[] {
-  return readArray(asObject(json), 'list', reader) ?? [];
+  return withoutNulls(readList(asObject(json), 'list', reader));
 }
 
 /** A plan year: the value's text form, "null" when it is missing. */
@@ -47,10 +55,14 @@ export class DetailList {
 /** The plan of one college's majors, or its batch options; read from the whole body. */
 export class SchoolListDetail {
   list: DetailList[] = [];
+  /** The envelope's status, when it is an integer. */
+  status?: number;
 
   static fromJson(json: unknown): SchoolListDetail {
     const detail = new SchoolListDetail();
     detail.list = rowsOf(json, DetailList.fromJson);
+    const { status } = asObject(json);
+    if (typeof status === 'number' && Number.isInteger(status)) detail.status = status;
     return detail;
   }
 }

@@ -17,6 +17,7 @@ import {
   type,
   withStandin,
 } from '../login/login_test_kit';
+import { dragToEnd } from '../../test_kit/pull_up';
 
 const standin = withStandin();
 const LIST = '/histories/list';
@@ -47,11 +48,11 @@ describe('admission history list', () => {
       '全部地区',
       '本科批',
     ]);
-    fireEvent(screen.getByTestId('app-page-list'), 'onEndReached');
+    dragToEnd(screen.getByTestId('app-page-list'));
     await settle(150);
     expect(asked().map((q) => q.pageNo)).toEqual(['1', '2']);
     expect(screen.getByTestId('list-footer-noMore')).toBeTruthy();
-    fireEvent(screen.getByTestId('app-page-list'), 'onEndReached');
+    dragToEnd(screen.getByTestId('app-page-list'));
     await settle(100);
     expect(asked()).toHaveLength(2);
   });

@@ -16,6 +16,7 @@ import { OccpSearchListLoader } from '../occp/occp_list_loader';
 import { OccpListView } from '../occp/occp_list_view';
 import { MajorSearchListLoader, MyMajorListLoader } from './major_list_loader';
 import { MajorListView } from './major_list_view';
+import { dragToEnd } from '../../test_kit/pull_up';
 
 const standin = withStandin();
 
@@ -70,7 +71,7 @@ test.each([
 const pagesAsked = (path: string) => requestsTo(standin(), path).map((r) => queryOf(r).pageNo);
 
 async function pullUp(list: string) {
-  fireEvent(screen.getByTestId(list), 'onEndReached');
+  dragToEnd(screen.getByTestId(list));
   await settle(100);
 }
 

@@ -12,7 +12,6 @@ export function MajorListView({ loader }: { loader: ListUtil<MajorInfoModel> }) 
       renderItem={(item) => <MajorItemWidget model={item} />}
       emptyView="listStyle"
       separatorInset={LIBRARY_ROW_INSET}
-      holdAfterFailure
       testID="major-list"
     />
   );

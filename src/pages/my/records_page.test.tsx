@@ -14,6 +14,7 @@ import {
   withStandin,
 } from '../login/login_test_kit';
 import { signInStoredUser } from '../../test_kit/sign_in';
+import { dragToEnd } from '../../test_kit/pull_up';
 
 const standin = withStandin();
 
@@ -46,7 +47,7 @@ const titles = (testID: string) =>
   screen.queryAllByTestId(testID).map((node) => node.props.children as string);
 
 async function pullUp(list: string) {
-  fireEvent(screen.getByTestId(list), 'onEndReached');
+  dragToEnd(screen.getByTestId(list));
   await quiet();
 }
 

@@ -17,6 +17,7 @@ import { NewsItemWidget } from './item_news';
 import { MyNewsListLoader } from './my_news_list_loader';
 import { NewsListLoader } from './news_list_loader';
 import { NewsListView } from './news_list_view';
+import { dragToEnd } from '../../test_kit/pull_up';
 
 const standin = withStandin();
 
@@ -116,7 +117,7 @@ describe('news list view', () => {
     const loader = new NewsListLoader('2', false, '0');
     await host(<NewsListView loader={loader} tagName="志愿指导" />);
     expect(screen.getAllByTestId('news-row')).toHaveLength(10);
-    fireEvent(screen.getByTestId('news-list'), 'onEndReached');
+    dragToEnd(screen.getByTestId('news-list'));
     await waitFor(() => expect(loader.list).toHaveLength(13));
     expect(requestsTo(standin(), NEWS_LIST).map((r) => queryOf(r).pageNo)).toEqual(['1', '2']);
     const rows = screen.getAllByTestId('news-row');

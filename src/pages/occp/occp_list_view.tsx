@@ -11,7 +11,6 @@ export function OccpListView({ loader }: { loader: ListUtil<OccpInfoModel> }) {
       loader={loader}
       renderItem={(item) => <OccpItemWidget model={item} />}
       separatorInset={LIBRARY_ROW_INSET}
-      holdAfterFailure
       testID="occp-list"
     />
   );

@@ -15,6 +15,7 @@ import {
   type,
   withStandin,
 } from '../login/login_test_kit';
+import { dragToEnd, settleWithoutTouch } from '../../test_kit/pull_up';
 
 const standin = withStandin();
 
@@ -150,10 +151,42 @@ describe('plan search', () => {
     await screen.findAllByTestId('plan-major-item');
     const list = () => screen.getByTestId('plan-majors-list');
     standin().scenario({ path: MAJORS, drop: true });
-    fireEvent(list(), 'onEndReached');
+    dragToEnd(list());
     await settle(150);
-    fireEvent(list(), 'onEndReached');
+    dragToEnd(list());
     await settle(150);
     expect(asked(MAJORS).map((q) => q.pageNo)).toEqual(['1', '2', '2']);
+  });
+
+  test('a one-row search asks no page by itself; each pull-up asks once, also after an empty page', async () => {
+    await openPlans();
+    type('search-bar-input', '重庆大学');
+    press('search-bar-search');
+    await settle(150);
+    expect(screen.getAllByTestId('plan-school-item')).toHaveLength(1);
+    const list = screen.getByTestId('plan-schools-list');
+    settleWithoutTouch(list);
+    await settle(150);
+    expect(asked(SCHOOLS).map((q) => q.pageNo)).toEqual(['1', '1']);
+    for (let pullUps = 0; pullUps < 2; pullUps += 1) {
+      dragToEnd(list);
+      await settle(150);
+      settleWithoutTouch(list);
+      await settle(150);
+    }
+    expect(asked(SCHOOLS).map((q) => q.pageNo)).toEqual(['1', '1', '2', '3']);
+  });
+
+  test('a hidden tab asks nothing by itself', async () => {
+    await openPlans();
+    await showMajorTab();
+    await screen.findAllByTestId('plan-major-item');
+    press('plan-tab-0');
+    await settle(150);
+    settleWithoutTouch(screen.getByTestId('plan-majors-list'));
+    settleWithoutTouch(screen.getByTestId('plan-schools-list'));
+    await settle(150);
+    expect(asked(MAJORS).map((q) => q.pageNo)).toEqual(['1']);
+    expect(asked(SCHOOLS).map((q) => q.pageNo)).toEqual(['1']);
   });
 });

@@ -17,6 +17,7 @@ import {
   withStandin,
 } from '../login/login_test_kit';
 import { planIdOf } from './plan_detail_page';
+import { dragToEnd } from '../../test_kit/pull_up';
 
 const standin = withStandin();
 
@@ -161,7 +162,7 @@ describe('plan majors of a college', () => {
     expect(screen.getAllByTestId('plan-row-note').map((n) => n.props.children)).toEqual([
       '实行大类招生',
     ]);
-    fireEvent(screen.getByTestId('plan-major-rows'), 'onEndReached');
+    dragToEnd(screen.getByTestId('plan-major-rows'));
     await settle(100);
     expect(asked(LIST).map((q) => q.pageNo)).toEqual(['1', '2']);
     expect(screen.getByTestId('list-footer-noMore')).toBeTruthy();

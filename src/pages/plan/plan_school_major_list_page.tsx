@@ -49,7 +49,7 @@ class SchoolPlanLoader extends ListUtil<DetailList> {
     this.query.pageNo = pageNo;
     const detail = await G.req.plan.getMajorList({ ...this.query });
     const page = new ListModel<DetailList>();
-    page.status = 200;
+    page.status = detail.status;
     page.list = detail.list;
     return page;
   }

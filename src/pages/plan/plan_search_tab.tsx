@@ -94,7 +94,7 @@ export function PlanSearchTab<T>({
         items={rows}
         renderItem={renderItem}
         footer={footer}
-        onEndReached={() => void load.loadMore()}
+        onPullUp={() => void load.loadMore()}
         onRetry={() => void load.loadMore()}
         onRefresh={() => load.refresh()}
         refreshing={refreshing}

@@ -19,6 +19,7 @@ import {
 } from '../login/login_test_kit';
 import { SchoolsListLoader } from './schools_list_loader';
 import { SchoolsListView } from './schools_list_view';
+import { dragToEnd } from '../../test_kit/pull_up';
 
 const standin = withStandin();
 
@@ -41,7 +42,7 @@ async function openList(args?: Record<string, unknown>) {
 }
 
 async function pullUp() {
-  fireEvent(screen.getByTestId('schools-list'), 'onEndReached');
+  dragToEnd(screen.getByTestId('schools-list'));
   await settle(100);
 }
 

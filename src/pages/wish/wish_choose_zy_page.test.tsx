@@ -19,6 +19,7 @@ import {
 } from '../login/login_test_kit';
 import { WishPrefs } from './wish_prefs';
 import { openBuilder, WISH_INDEX_JSON } from './wish_test_kit';
+import { dragToEnd } from '../../test_kit/pull_up';
 
 const standin = withStandin();
 
@@ -229,7 +230,7 @@ describe('choosing', () => {
 
   test('a college row ignores taps while its majors are asked, with pageNum 1 on any page', async () => {
     await openBuilder('/wish/zy', { pcdm: '8' });
-    fireEvent(screen.getByTestId('wish-zy-list'), 'onEndReached');
+    dragToEnd(screen.getByTestId('wish-zy-list'));
     await waitFor(() => expect(sent(SCHOOLS).map((q) => q.pageNum)).toEqual(['1', '2']));
     const release = holdRequests();
     const header = screen.getAllByTestId('wish-school-header')[0];

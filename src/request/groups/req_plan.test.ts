@@ -89,8 +89,15 @@ describe('the plan readers', () => {
     expect((await G.req.plan.getSchoolList(query)).list).toEqual([]);
   });
 
+  test('rows that are no record are left out, the others read', async () => {
+    standin().scenario({
+      path: '/v2/school/init/plan',
+      envelope: { status: 200, encryption: false, list: [null, 42, { pcmc: '本科批' }] },
+    });
+    expect((await G.req.plan.getDefalut('6')).list.map((row) => row.pcmc)).toEqual(['本科批']);
+  });
+
   test.each([
-    ['a row that is not an object', [null]],
     ['a number where a text is read', [{ zymc: 12 }]],
     ['an id that is not an integer', [{ id: '1001' }]],
   ])('%s fails the read', async (_, list) => {

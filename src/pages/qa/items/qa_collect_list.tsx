@@ -6,6 +6,7 @@ import { G } from '../../../utils/global';
 import { ListUtil, readListPage } from '../../../utils/list_util';
 import { ThrottledPagedList } from '../../../widget/throttled_paged_list';
 import { QaCollectionItemWidget } from './qa_collection_item';
+import { rowKey } from '../../../widget/row_key';
 
 class QaCollectionListLoader extends ListUtil<QaCollectionListModel> {
   async getRequest(_refresh: boolean, pageNo: number): Promise<ListModel<QaCollectionListModel>> {
@@ -20,7 +21,7 @@ export function QaCollectList() {
     <ThrottledPagedList
       loader={loader}
       separatorInset={20}
-      keyExtractor={(collection, index) => `${collection.id ?? ''}:${index}`}
+      keyExtractor={rowKey}
       renderItem={(collection) => <QaCollectionItemWidget collection={collection} />}
       testID="qa-collect-list"
     />

@@ -5,6 +5,7 @@ import { G } from '../../../utils/global';
 import { ListUtil, readListPage } from '../../../utils/list_util';
 import { ThrottledPagedList } from '../../../widget/throttled_paged_list';
 import { QaExpertItemWidget } from './qa_expert_item';
+import { rowKey } from '../../../widget/row_key';
 
 class _QaExpertListLoader extends ListUtil<QaExpertModel> {
   async getRequest(_refresh: boolean, pageNo: number): Promise<ListModel<QaExpertModel>> {
@@ -20,7 +21,7 @@ export function QaExpertList() {
       loader={loader}
       separatorInset={20}
       separatorSpacing={6}
-      keyExtractor={(expert, index) => `${expert.id ?? ''}:${index}`}
+      keyExtractor={rowKey}
       renderItem={(expert) => <QaExpertItemWidget expert={expert} />}
       testID="qa-expert-list"
     />

@@ -6,6 +6,7 @@ import { G } from '../../../utils/global';
 import { ThrottledPagedList } from '../../../widget/throttled_paged_list';
 import type { QaListLoader } from '../loader/qa_list_loader';
 import { QaItemDataWidget } from './qa_item';
+import { rowKey } from '../../../widget/row_key';
 
 /** Cards are this much narrower than the screen. */
 const CARD_MARGIN = 88;
@@ -42,7 +43,7 @@ export function QaHomeQaList({ loader, clock }: { loader: QaListLoader; clock?: 
       extraData={redraw}
       separatorInset={20}
       separatorSpacing={10}
-      keyExtractor={(question: QaListModel, index) => `${question.id ?? ''}:${index}`}
+      keyExtractor={rowKey}
       renderItem={(question: QaListModel) => (
         <QaItemDataWidget
           question={question}

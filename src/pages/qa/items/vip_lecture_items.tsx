@@ -10,6 +10,7 @@ import { XtfColors } from '../../../utils/xtf_colors';
 import { XtfInts } from '../../../utils/xtf_inits';
 import { Text } from '../../../widget/text';
 import { openLessonPlayer } from '../lecture/vip_lesson_items';
+import { rowKey } from '../../../widget/row_key';
 
 /** Lessons a folded card shows. */
 const FOLDED_LESSONS = 5;
@@ -94,7 +95,7 @@ export function VipLectureCategoryItemWidget({
         </Text>
       </View>
       {shown.map((lesson, index) => (
-        <View key={lesson.id ?? index}>
+        <View key={rowKey(lesson, index)}>
           {index > 0 && <View style={styles.divider} />}
           <VipLectureItemWidget lesson={lesson} titleWidth={width - TITLE_WIDTH_LESS} />
         </View>

@@ -11,6 +11,7 @@ import {
   LectureMyCollectVipListLoader,
   LectureMyVipListLoader,
 } from './loaders';
+import { dragToEnd } from '../../../test_kit/pull_up';
 
 const standin = withStandin();
 
@@ -19,7 +20,7 @@ test('the lecture list shows 10 lectures, then asks for page 2 at the pull-up', 
   render(<QaHomeLecList loader={loader} />);
   await settle(150);
   expect(screen.getAllByTestId('lecture-row')).toHaveLength(10);
-  await act(async () => screen.getByTestId('lecture-list').props.onEndReached());
+  dragToEnd(screen.getByTestId('lecture-list'));
   await settle(150);
   expect(requestsTo(standin(), '/qa/lectures').map((r) => queryOf(r).pageNo)).toEqual(['1', '2']);
 });

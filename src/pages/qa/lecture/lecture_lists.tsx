@@ -7,14 +7,13 @@ import { useXtfState } from '../../../utils/xtf_state';
 import { PagedListView } from '../../../widget/paged_list_view';
 import { QaLecHomeItemBDataWidget } from './lecture_items';
 import { QaMyLecVipItemDataWidget } from './vip_lesson_items';
+import { rowKey } from '../../../widget/row_key';
 
 /** Page 1 again after a sign-in, and the log line of every pull-up. */
 function useListLoader<T>(loader: ListUtil<T>): () => void {
   useXtfState({ reloadData: () => loader.onReload?.() });
   return () => G.log(`isLoading > ${loader.state === PageState.Loading}`);
 }
-
-const keyOf = (item: { id?: string }, index: number) => item.id ?? String(index);
 
 /** The paged lectures of a loader. */
 export function QaHomeLecList({ loader }: { loader: ListUtil<LectureListModel> }) {
@@ -23,7 +22,7 @@ export function QaHomeLecList({ loader }: { loader: ListUtil<LectureListModel> }
     <PagedListView
       loader={loader}
       renderItem={(lecture) => <QaLecHomeItemBDataWidget lecture={lecture} />}
-      keyExtractor={keyOf}
+      keyExtractor={rowKey}
       onPullUp={onPullUp}
       testID="lecture-list"
     />
@@ -37,7 +36,7 @@ export function QaHomeVipLecList({ loader }: { loader: ListUtil<LectureListVipMo
     <PagedListView
       loader={loader}
       renderItem={(lesson) => <QaMyLecVipItemDataWidget lesson={lesson} source={loader.source} />}
-      keyExtractor={keyOf}
+      keyExtractor={rowKey}
       onPullUp={onPullUp}
       testID="vip-lesson-list"
     />

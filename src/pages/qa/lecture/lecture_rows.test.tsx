@@ -76,3 +76,8 @@ test.each([
     );
   }
 });
+
+test('a lesson listed twice gets a row each time', () => {
+  render(<QaHomeLecView lessons={[lesson({ id: '3' }), lesson({ id: '3' })]} />);
+  expect(screen.getAllByTestId('vip-lesson-strip-row')).toHaveLength(2);
+});

@@ -22,6 +22,7 @@ import { failedLoadView } from '../../../widget/failed_load_view';
 import { Text } from '../../../widget/text';
 import { VipLecVideoPlayer } from './vip_lec_video_player';
 import { RELOAD_LAST_PLAY_INFO } from './vip_lesson_items';
+import { rowKey } from '../../../widget/row_key';
 
 /** Collect taps sooner than this after the last answered one are ignored. */
 export const COLLECT_THROTTLE_MS = 1001;
@@ -202,7 +203,7 @@ export default function VipLecDetailPage() {
       <FlatList
         data={load.lessons}
         extraData={[alive, height]}
-        keyExtractor={(lesson, index) => lesson.id ?? String(index)}
+        keyExtractor={rowKey}
         renderItem={({ item, index }) => renderPage(item, index)}
         getItemLayout={(_, index) => ({ length: height, offset: height * index, index })}
         initialScrollIndex={load.first}

@@ -6,6 +6,7 @@ import { G } from '../../../utils/global';
 import { BRAND_COLOR, XtfColors } from '../../../utils/xtf_colors';
 import { XtfInts } from '../../../utils/xtf_inits';
 import { Text } from '../../../widget/text';
+import { rowKey } from '../../../widget/row_key';
 
 export const LESSON_PLAYER_ROUTE = '/qa/vip/lecture/detail';
 /** Sent when the lesson player closes: the lesson last watched has changed. */
@@ -81,7 +82,7 @@ export function QaHomeLecView({ lessons }: { lessons: readonly (LectureListVipMo
     <View style={styles.strip} testID="vip-lesson-strip">
       {lessons.slice(0, STRIP_ROWS).map((lesson, index) => (
         <Pressable
-          key={lesson?.id ?? index}
+          key={rowKey(lesson, index)}
           style={styles.stripRow}
           onPress={() => openLessonPlayer(lesson)}
           testID="vip-lesson-strip-row"
