@@ -16,6 +16,7 @@ import { OccpSearchListLoader } from '../occp/occp_list_loader';
 import { OccpListView } from '../occp/occp_list_view';
 import { MajorSearchListLoader, MyMajorListLoader } from './major_list_loader';
 import { MajorListView } from './major_list_view';
+import { dragDown } from '../../test_kit/pull_down';
 
 const standin = withStandin();
 
@@ -75,9 +76,7 @@ async function pullUp(list: string) {
 }
 
 async function pullDown(list: string) {
-  await act(async () => {
-    screen.getByTestId(list).props.refreshControl.props.onRefresh();
-  });
+  dragDown(list);
   await settle(100);
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { NewsListModel } from '../../models/home/news_list_model';
 import { signInStoredUser } from '../../test_kit/sign_in';
@@ -17,6 +17,7 @@ import { NewsItemWidget } from './item_news';
 import { MyNewsListLoader } from './my_news_list_loader';
 import { NewsListLoader } from './news_list_loader';
 import { NewsListView } from './news_list_view';
+import { dragDown } from '../../test_kit/pull_down';
 
 const standin = withStandin();
 
@@ -135,9 +136,7 @@ describe('news list view', () => {
     standin().scenario({ path: NEWS_LIST, envelope: { status: 200, msg: '', list: [] } });
     await host(<NewsListView loader={new NewsListLoader('1', false, '0')} />);
     expect(screen.getByTestId('default-view-noContent')).toBeTruthy();
-    await act(async () => {
-      screen.getByTestId('news-list-empty').props.refreshControl.props.onRefresh();
-    });
+    dragDown('news-list');
     await waitFor(() => expect(screen.getAllByTestId('news-row')).toHaveLength(10));
   });
 });

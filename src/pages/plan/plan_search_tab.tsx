@@ -36,7 +36,7 @@ export function PlanSearchTab<T>({
 }: PlanSearchTabProps<T>) {
   const [load] = useState(() => new PlanSearchLoad(startQuery(keyword), fetch));
   const [filters, setFilters] = useState(() => filtersOf(GlobalController.to.initParams));
-  const { rows, footer, refreshing } = useStore(load.store);
+  const { rows, footer } = useStore(load.store);
 
   useEffect(() => {
     void load.loadFirst();
@@ -95,8 +95,7 @@ export function PlanSearchTab<T>({
         footer={footer}
         onEndReached={() => void load.loadMore()}
         onRetry={() => void load.loadMore()}
-        onRefresh={() => load.refresh()}
-        refreshing={refreshing}
+        onRefresh={() => load.loadFirst()}
         empty={<View style={styles.tab} />}
         testID={`${testID}-list`}
       />
