@@ -200,19 +200,16 @@ describe('news list screens', () => {
     expect(firstTab).toHaveLength(1);
   });
 
-  test("a college's rules and news, under fixed tabs", async () => {
+  test("a college's rules and news, under fixed tabs; the second is asked once shown", async () => {
     await startApp();
     await open('/news/school/list', { id: '10611' });
     expect(screen.getAllByRole('tab').map((tab) => textOf(tab))).toEqual(['招生章程', '招考资讯']);
     const rules = await screen.findByTestId('news-tab-page-0');
     await waitFor(() => expect(within(rules).getAllByTestId('news-row')).toHaveLength(2));
     expect(within(rules).getAllByText('#招生章程')).toHaveLength(2);
-    const queries = requestsTo(standin(), NEWS_LIST).map((r) => r.query);
-    expect(queries).toEqual(
-      expect.arrayContaining([
-        'pageNo=1&isAdmissions=1&schoolId=10611',
-        'pageNo=1&isAdmissions=2&schoolId=10611',
-      ]),
-    );
+    const queries = () => requestsTo(standin(), NEWS_LIST).map((r) => r.query);
+    expect(queries()).toEqual(['pageNo=1&isAdmissions=1&schoolId=10611']);
+    fireEvent.press(screen.getAllByRole('tab')[1]);
+    await waitFor(() => expect(queries()).toContain('pageNo=1&isAdmissions=2&schoolId=10611'));
   });
 });
