@@ -4,6 +4,7 @@ import { newerVersionEnvelope } from '../../standin/fixtures/home';
 import { HOME_TEST_ID } from '../app_markers';
 import { expectTexts } from '../expect';
 import { journey } from '../harness';
+import { pullDownWithMouse } from '../pull_down';
 
 const BLOCKS = [
   'notice-widget',
@@ -36,6 +37,14 @@ journey(
       await page.getByTestId('dialog-confirm').click();
       await page.getByTestId('dialog').waitFor({ state: 'detached' });
       assert.equal(await page.evaluate(() => localStorage.getItem('init_tips')), 'true');
+    });
+
+    await step('the feed pulled down with the mouse loads the home data again', async () => {
+      await page.getByTestId('home-banner').waitFor({ state: 'visible' });
+      await pullDownWithMouse(page, page.getByTestId('home-pull'), standin, {
+        path: '/home/initV6',
+      });
+      await page.getByTestId('home-banner').waitFor({ state: 'visible' });
     });
 
     await step('every block of the home data shows', async () => {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { journey } from '../harness';
+import { pullDownWithMouse } from '../pull_down';
 import { signInWithPassword } from '../sign_in_steps';
 
 const visible = { visible: true } as const;
@@ -20,6 +21,14 @@ journey('news and search', async (journeyArgs) => {
     assert.ok((await rows.count()) >= 3);
     assert.ok(newsQueries().includes('pageNo=1&isAdmissions=0&newsTag=3'));
     await screenshot('news-list');
+  });
+
+  await step('a news list pulled down with the mouse asks its page 1 again', async () => {
+    const list = page.getByTestId('news-tab-page-2').getByTestId('news-list-pull');
+    await pullDownWithMouse(page, list, standin, {
+      path: '/news/list',
+      query: 'pageNo=1&isAdmissions=0&newsTag=3',
+    });
   });
 
   await step('a row opens its article page in the web page container', async () => {

@@ -13,6 +13,7 @@ import {
   withStandin,
 } from './login/login_test_kit';
 import { ZtList } from './zt_list';
+import { dragDown } from '../test_kit/pull_down';
 import { dragToEnd } from '../test_kit/pull_up';
 
 const standin = withStandin();
@@ -21,9 +22,7 @@ const pagesAsked = () => requestsTo(standin(), '/home/zts').map((r) => queryOf(r
 const topics = () => screen.queryAllByTestId('zt-item');
 
 async function pullDown(testID = 'zt-list') {
-  await act(async () => {
-    screen.getByTestId(testID).props.refreshControl.props.onRefresh();
-  });
+  dragDown(testID);
   await settle(150);
 }
 
@@ -87,7 +86,7 @@ describe('topic list refreshes', () => {
     now = 1_500_000;
     await pullDown();
     expect(toasts).toEqual(['操作太快了']);
-    expect(screen.getByTestId('zt-list').props.refreshControl.props.refreshing).toBe(false);
+    expect(screen.queryByText('刷新中…')).toBeNull();
     expect(pagesAsked()).toEqual(['1']);
     now = 2_000_000;
     await pullDown();
@@ -111,7 +110,7 @@ describe('topic list refreshes', () => {
     render(<ZtList clock={() => now} />);
     expect(await screen.findByTestId('default-view-noContent')).toBeTruthy();
     now = 2_000_000;
-    await pullDown('zt-list-empty');
+    await pullDown();
     await waitFor(() => expect(topics()).toHaveLength(10));
   });
 });

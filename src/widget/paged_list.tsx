@@ -1,11 +1,15 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { type ReactElement, type Ref, useMemo } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { G } from '../utils/global';
 import type { FooterState } from '../utils/pull_to_refresh_style';
-import { BRAND_COLOR } from '../utils/xtf_colors';
 import { ListSeparator } from './list_separator';
+import {
+  PullDownRefresh,
+  PullScrollView,
+  type RefreshOutcome,
+} from './pull_down/pull_down_refresh';
 import { usePullUp } from './pull_up';
 import { useFollowedScroll } from './scroll_follower';
 
@@ -25,8 +29,7 @@ export interface PagedListProps<T> {
   /** A tap on the failed footer. */
   onRetry: () => void;
   /** Pull-down refresh, when the list has it. */
-  onRefresh?: () => void;
-  refreshing?: boolean;
+  onRefresh?: () => Promise<RefreshOutcome>;
   /** Shown while there are no rows; pulled down like the rows when the list has pull-down. */
   empty: ReactElement;
   listRef?: Ref<FlashListRef<T>>;
@@ -54,7 +57,6 @@ export function PagedList<T>({
   onPullUp,
   onRetry,
   onRefresh,
-  refreshing = false,
   empty,
   listRef,
   separatorInset,
@@ -75,29 +77,25 @@ export function PagedList<T>({
   const emptyOnly = items.length === 0 && !header;
   const { inset, scrollProps } = useFollowedScroll(emptyOnly ? 'empty' : 'rows');
   const pullUpProps = usePullUp(items, onPullUp, scrollProps.onScroll);
-  const refreshControl = onRefresh ? (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      colors={[BRAND_COLOR]}
-      progressViewOffset={inset}
-    />
-  ) : undefined;
+  const pulled = (body: ReactElement) => (
+    <PullDownRefresh onRefresh={onRefresh} topInset={inset} testID={`${testID}-pull`}>
+      {body}
+    </PullDownRefresh>
+  );
   if (emptyOnly) {
-    if (!refreshControl)
+    if (!onRefresh)
       return inset ? <View style={[styles.fill, { paddingTop: inset }]}>{empty}</View> : empty;
-    return (
-      <ScrollView
+    return pulled(
+      <PullScrollView
         contentContainerStyle={[styles.grow, { paddingTop: inset }]}
-        refreshControl={refreshControl}
         testID={`${testID}-empty`}
         {...scrollProps}
       >
         {empty}
-      </ScrollView>
+      </PullScrollView>,
     );
   }
-  return (
+  return pulled(
     <FlashList
       ref={listRef}
       testID={testID}
@@ -120,12 +118,12 @@ export function PagedList<T>({
       ListFooterComponent={
         items.length === 0 ? undefined : G.pullToRefreshStyle.footer(footer, onRetry)
       }
-      refreshControl={refreshControl}
+      renderScrollComponent={onRefresh ? PullScrollView : undefined}
       style={styles.list}
       {...scrollProps}
       {...pullUpProps}
       scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
-    />
+    />,
   );
 }
 

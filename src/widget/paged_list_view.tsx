@@ -7,6 +7,7 @@ import type { ListUtil } from '../utils/list_util';
 import { isFailedState, PageState } from '../utils/page_state';
 import type { FooterState } from '../utils/pull_to_refresh_style';
 import type { RefreshWindow } from '../utils/refresh_window';
+import type { RefreshOutcome } from './pull_down/pull_down';
 import { failedLoadView, PagedList } from './paged_list';
 
 export interface PagedListViewProps<T> {
@@ -40,7 +41,6 @@ export interface PagedListViewProps<T> {
 interface ListViewState<T> {
   items: readonly T[];
   footer: FooterState;
-  refreshing: boolean;
   /** The last load failed. */
   failed: boolean;
 }
@@ -57,7 +57,6 @@ class ListDriver<T> {
     this.store = createStore<ListViewState<T>>(() => ({
       items: loader.list,
       footer: 'idle',
-      refreshing: false,
       failed: false,
     }));
   }
@@ -80,13 +79,9 @@ class ListDriver<T> {
   };
 
   /** The pull-down. */
-  readonly refresh = (): void => {
-    if (this.refreshWindow && !this.refreshWindow.tryEnter()) {
-      this.store.setState({ refreshing: false });
-      return;
-    }
-    this.store.setState({ refreshing: true });
-    void this.loadFirst(() => this.loader.obtainData(true));
+  readonly refresh = async (): Promise<RefreshOutcome> => {
+    if (this.refreshWindow && !this.refreshWindow.tryEnter()) return 'dropped';
+    return (await this.loadFirst(() => this.loader.obtainData(true))) ? 'succeeded' : 'failed';
   };
 
   /**
@@ -118,10 +113,11 @@ class ListDriver<T> {
     if (this.shown) this.publish({ footer: ok ? this.footerOf() : 'failed' });
   }
 
-  private async loadFirst(load: () => Promise<boolean>): Promise<void> {
+  private async loadFirst(load: () => Promise<boolean>): Promise<boolean> {
     this.store.setState({ footer: 'idle' });
-    await load();
-    if (this.shown) this.publish({ refreshing: false, footer: this.footerOf() });
+    const ok = await load();
+    if (this.shown) this.publish({ footer: this.footerOf() });
+    return ok;
   }
 
   private footerOf(): FooterState {
@@ -162,7 +158,7 @@ export function PagedListView<T>({
 }: PagedListViewProps<T>) {
   const [driver] = useState(() => new ListDriver(loader, refreshWindow));
   useEffect(() => driver.show(), [driver]);
-  const { items, footer, refreshing, failed } = useStore(driver.store);
+  const { items, footer, failed } = useStore(driver.store);
 
   let empty: ReactElement;
   if (failed) empty = failedLoadView(driver.reload);
@@ -185,7 +181,6 @@ export function PagedListView<T>({
       }}
       onRetry={() => void driver.retryMore()}
       onRefresh={pullDown ? driver.refresh : undefined}
-      refreshing={refreshing}
       empty={empty}
       separatorInset={separatorInset}
       separatorSpacing={separatorSpacing}

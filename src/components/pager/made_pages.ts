@@ -1,13 +1,31 @@
 import { useState } from 'react';
 
 /**
- * The pages of a pager that are made, known by key: the selected one and its neighbours, so a
- * drag shows the page it brings in; a page once made stays alive with its state.
+ * The pages of a pager that are in view: the selected one, and during a drag or a move the pages
+ * it brings in. A page is drawn as it comes into view and dropped once it is left.
  */
-export function useMadePages(keys: readonly string[], index: number): (key: string) => boolean {
+export function usePagesInView(index: number) {
+  const [inView, setInView] = useState<readonly number[]>([]);
+  return {
+    isInView: (page: number) => page === index || inView.includes(page),
+    onPagesInView: setInView,
+  };
+}
+
+/**
+ * The pages of a pager that are made, known by key: a page is made as it first comes into view
+ * and then stays alive with its state.
+ */
+export function useMadePages(keys: readonly string[], index: number) {
   const [made, setMade] = useState<ReadonlySet<string>>(() => new Set());
-  const near = [keys[index - 1], keys[index], keys[index + 1]];
-  const missing = near.filter((key): key is string => key !== undefined && !made.has(key));
-  if (missing.length > 0) setMade(new Set([...made, ...missing]));
-  return (key) => made.has(key) || missing.includes(key);
+  const selected = keys[index];
+  if (selected !== undefined && !made.has(selected)) setMade(new Set([...made, selected]));
+  return {
+    isMade: (key: string) => made.has(key) || key === selected,
+    onPagesInView: (indices: readonly number[]) =>
+      setMade((all) => {
+        const shown = indices.map((i) => keys[i]).filter((key) => key !== undefined);
+        return shown.every((key) => all.has(key)) ? all : new Set([...all, ...shown]);
+      }),
+  };
 }

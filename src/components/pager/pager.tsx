@@ -46,6 +46,11 @@ export interface PagerProps {
   swipeable?: boolean;
   /** Runs once a move to another page has settled, with that page's index. */
   onSettled?: (index: number) => void;
+  /**
+   * Runs whenever the pages in view change, with their indices: during a drag or a move the
+   * pages it brings in, so they can be drawn as they come into view.
+   */
+  onPagesInView?: (indices: readonly number[]) => void;
   onDragStart?: () => void;
   /** Runs when the move that a drag started has ended. */
   onDragEnd?: () => void;
@@ -68,6 +73,7 @@ export function Pager({
   loop = false,
   swipeable = true,
   onSettled,
+  onPagesInView,
   onDragStart,
   onDragEnd,
   position: outerPosition,
@@ -85,6 +91,27 @@ export function Pager({
   /** Where a drag took hold, maybe between two slots when it caught a running move. */
   const dragStart = useSharedValue(firstSlot);
   const [pageWidth, setPageWidth] = useState(0);
+  /** The pages last reported in view, as a key. */
+  const reportedInView = useSharedValue('');
+
+  /** Reports the pages that the slots from `from` to `to` (in either order) show, if new. */
+  const reportInView = useCallback(
+    (from: number, to: number) => {
+      if (!onPagesInView) return;
+      const first = Math.max(0, Math.floor(Math.min(from, to)));
+      const last = Math.min(slots - 1, Math.ceil(Math.max(from, to)));
+      const indices: number[] = [];
+      for (let slot = first; slot <= last; slot++) {
+        const index = looping ? (slot - 1 + count) % count : slot;
+        if (!indices.includes(index)) indices.push(index);
+      }
+      const key = indices.join(',');
+      if (key === reportedInView.get()) return;
+      reportedInView.set(key);
+      onPagesInView(indices);
+    },
+    [onPagesInView, slots, looping, count, reportedInView],
+  );
 
   const settle = useCallback(
     (slot: number) => {
@@ -94,15 +121,17 @@ export function Pager({
       if (real !== slot) position.set(real);
       const moved = real !== current.get();
       current.set(real);
+      reportInView(real, real);
       if (moved) onSettled?.(looping ? real - 1 : real);
     },
-    [looping, count, position, current, onSettled],
+    [looping, count, position, current, onSettled, reportInView],
   );
 
   /** Moves to `slot`; `ended` runs when the move has ended, settled or cut short. */
   const moveTo = useCallback(
     (slot: number, ended?: () => void) => {
       const target = Math.max(0, Math.min(slots - 1, slot));
+      reportInView(position.get(), target);
       position.set(
         withTiming(target, MOVE, (finished) => {
           if (finished) scheduleOnRN(settle, target);
@@ -110,7 +139,7 @@ export function Pager({
         }),
       );
     },
-    [slots, position, settle],
+    [slots, position, settle, reportInView],
   );
 
   useImperativeHandle(
@@ -124,9 +153,10 @@ export function Pager({
         cancelAnimation(position);
         current.set(index + firstSlot);
         position.set(index + firstSlot);
+        reportInView(index + firstSlot, index + firstSlot);
       },
     }),
-    [moveTo, firstSlot, looping, slots, position, current],
+    [moveTo, firstSlot, looping, slots, position, current, reportInView],
   );
 
   // The drag runs on the JS thread: the moves it sets still animate on the UI thread, and the
@@ -148,7 +178,9 @@ export function Pager({
         const from = dragStart.get();
         const near = Math.round(from);
         const to = from - e.translationX / w;
-        position.set(Math.max(0, near - 1, Math.min(slots - 1, near + 1, to)));
+        const at = Math.max(0, near - 1, Math.min(slots - 1, near + 1, to));
+        position.set(at);
+        reportInView(at, at);
       })
       .onEnd((e) => {
         const near = Math.round(dragStart.get());
@@ -157,7 +189,18 @@ export function Pager({
         moveTo(target, onDragEnd);
       });
     return testID ? gesture.withTestId(testID) : gesture;
-  }, [slots, swipeable, position, width, dragStart, moveTo, onDragStart, onDragEnd, testID]);
+  }, [
+    slots,
+    swipeable,
+    position,
+    width,
+    dragStart,
+    moveTo,
+    onDragStart,
+    onDragEnd,
+    reportInView,
+    testID,
+  ]);
 
   const rowStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: -position.get() * width.get() }],

@@ -43,11 +43,17 @@ function useSelection(list: readonly XTabData[]) {
   const [selection, setSelection] = useState({ titles, index: 0 });
   if (selection.titles !== titles) setSelection({ titles, index: 0 });
   const index = selection.titles === titles ? selection.index : 0;
-  const isShown = useMadePages(
+  const { isMade, onPagesInView } = useMadePages(
     list.map((t) => t.title),
     index,
   );
-  return { titles, index, select: (i: number) => setSelection({ titles, index: i }), isShown };
+  return {
+    titles,
+    index,
+    select: (i: number) => setSelection({ titles, index: i }),
+    isMade,
+    onPagesInView,
+  };
 }
 
 /**
@@ -58,7 +64,7 @@ export function XTab({ tag, list, isScrollable = false, color = BRAND_COLOR }: X
   const controller = useMemo(() => XTabController.forTag(tag), [tag]);
   useEffect(() => controller.setList(list), [controller, list]);
 
-  const { titles, index, select, isShown } = useSelection(list);
+  const { titles, index, select, isMade, onPagesInView } = useSelection(list);
   const position = useSharedValue(0);
   const pager = useRef<PagerHandle>(null);
   useEffect(() => pager.current?.jumpTo(0), [titles]);
@@ -89,10 +95,11 @@ export function XTab({ tag, list, isScrollable = false, color = BRAND_COLOR }: X
           count={list.length}
           position={position}
           onSettled={onSettled}
+          onPagesInView={onPagesInView}
           keyOf={(i) => list[i].title}
           testID="x-tab-pager"
           renderPage={(i) =>
-            isShown(list[i].title) ? <XTabPage title={list[i].title} page={list[i].page} /> : null
+            isMade(list[i].title) ? <XTabPage title={list[i].title} page={list[i].page} /> : null
           }
         />
       </View>

@@ -108,14 +108,14 @@ function _buildMainSpace(block: DataSpaceModel, ratio: number) {
 /** One section of the data tab: its title with the first ticker block, then its blocks. */
 export function _DataItem({ section }: { section: DataPageModel }) {
   const ratio = (G.screenWidth - 80 - 6) / 4 / CELL_HEIGHT_UNIT;
-  const ticker = withoutNulls(section.lessSpaces?.[0]?.list);
+  const lessSpaces = section.lessSpaces ?? [];
   return (
     <View style={styles.section} testID="data-item">
       <View style={styles.titleRow}>
         <Text style={styles.title}>{section.title}</Text>
-        {ticker.length > 0 && (
+        {lessSpaces.length > 0 && (
           <View style={styles.ticker}>
-            <FontMarquee items={ticker} />
+            <FontMarquee items={withoutNulls(lessSpaces[0]?.list)} />
           </View>
         )}
       </View>

@@ -98,7 +98,7 @@ describe('blocks', () => {
     expect(topRoute()?.name).toBe('/school/list');
   });
 
-  test('picture fallbacks, empty and unknown blocks, sections without blocks or lists', async () => {
+  test('picture fallbacks, empty and unknown blocks, sections without blocks, lists or ticker rows', async () => {
     const item = (id: string, content: string | null, tags = '') => ({
       id,
       title: id,
@@ -133,12 +133,17 @@ describe('blocks', () => {
             ],
           },
           { title: '乙' },
+          { title: '丙', lessSpaces: [space('iconGrid', [])] },
         ],
       },
     });
     await openTab();
-    expect(titles().map((t) => t.props.children)).toEqual(['甲', '乙']);
+    expect(titles().map((t) => t.props.children)).toEqual(['甲', '乙', '丙']);
     expect(screen.getAllByTestId('font-marquee-row')).toHaveLength(1);
+    const [, bare, emptyTicker] = screen.getAllByTestId('data-item');
+    expect(within(bare).queryByTestId('font-marquee')).toBeNull();
+    expect(within(emptyTicker).getByTestId('font-marquee')).toBeTruthy();
+    expect(within(emptyTicker).getByTestId('lib/assets/icons/主标 更多@2x.png')).toBeTruthy();
     const source = (testID: string) => JSON.stringify(screen.getByTestId(testID).props.source);
     expect(source('data-mixing-picture-image')).not.toContain('http');
     expect(source('data-mixing-icon-picture')).toContain(G.DEFAULT_HEADER);

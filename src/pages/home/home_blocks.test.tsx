@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { AdModel } from '../../models/common/ad_model';
 import { NewsTagModel } from '../../models/home/news_tag_model';
@@ -42,6 +43,16 @@ test('a topic card shows its description as a chip, an empty one none', () => {
   expect(screen.getAllByTestId('home-zt-card')).toHaveLength(2);
   expect(screen.getAllByTestId('home-zt-card-chip')).toHaveLength(1);
   expect(screen.getByText('3+1+2')).toBeTruthy();
+});
+
+test('a topic card picture is 105 high at its own shape, not cropped to the card', () => {
+  render(<HomeZtHListView items={ads(1)} />);
+  const picture = () => StyleSheet.flatten(screen.getByTestId('home-card-picture').props.style);
+  expect(picture()).toMatchObject({ width: 188, height: 105 });
+  fireEvent(screen.getByTestId('home-card-image'), 'load', {
+    nativeEvent: { source: { width: 400, height: 100 } },
+  });
+  expect(picture()).toMatchObject({ width: 420, height: 105 });
 });
 
 test('the college showcase badges hot items only', () => {

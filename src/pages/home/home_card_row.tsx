@@ -13,6 +13,7 @@ import { withoutNulls } from '../../models/json';
 import { XtfColors } from '../../utils/xtf_colors';
 import { XtfInts } from '../../utils/xtf_inits';
 import { CoverImage } from '../../widget/cover_image';
+import { usePictureShape } from '../../widget/shaped_picture';
 import { Text } from '../../widget/text';
 
 /** What tells one of the home tab's sideways card rows from another. */
@@ -29,6 +30,11 @@ export interface HomeCardRowProps<T extends { title?: string }> {
   cardStyle?: StyleProp<ViewStyle>;
   /** The picture's size. */
   pictureStyle: StyleProp<ViewStyle>;
+  /**
+   * The picture is this high and as wide as its own shape gives, instead of cropped to the size
+   * of `pictureStyle`, which it keeps while it loads.
+   */
+  ownShapeHeight?: number;
   /** The title's width and font. */
   titleStyle: StyleProp<TextStyle>;
   titleLines: number;
@@ -49,6 +55,7 @@ export function HomeCardRow<T extends { title?: string }>({
   contentStyle,
   cardStyle,
   pictureStyle,
+  ownShapeHeight,
   titleStyle,
   titleLines,
   cover,
@@ -69,16 +76,43 @@ export function HomeCardRow<T extends { title?: string }>({
     >
       {cards.map((item, index) => (
         <Pressable key={index} style={cardStyle} onPress={() => onPress(item)} testID={cardTestID}>
-          <View style={[styles.picture, pictureStyle]}>
-            <CoverImage uri={cover(item)} />
+          <CardPicture uri={cover(item)} style={pictureStyle} ownShapeHeight={ownShapeHeight}>
             {overlay?.(item)}
-          </View>
+          </CardPicture>
           <Text style={[styles.title, titleStyle]} numberOfLines={titleLines}>
             {item.title ?? ''}
           </Text>
         </Pressable>
       ))}
     </ScrollView>
+  );
+}
+
+function CardPicture({
+  uri,
+  style,
+  ownShapeHeight,
+  children,
+}: {
+  uri: string | undefined;
+  style: StyleProp<ViewStyle>;
+  ownShapeHeight?: number;
+  children: ReactNode;
+}) {
+  const { shape, onLoad } = usePictureShape();
+  const shaped =
+    ownShapeHeight !== undefined && shape
+      ? { width: ownShapeHeight * shape.aspect, height: ownShapeHeight }
+      : undefined;
+  return (
+    <View style={[styles.picture, style, shaped]} testID="home-card-picture">
+      <CoverImage
+        uri={uri}
+        onLoad={ownShapeHeight === undefined ? undefined : onLoad}
+        testID="home-card-image"
+      />
+      {children}
+    </View>
   );
 }
 

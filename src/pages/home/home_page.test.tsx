@@ -7,6 +7,7 @@ import { GlobalController } from '../../controller/common/global_controller';
 import { INIT_TIPS_PREF } from '../login/consent_tips';
 import { topRoute } from '../../routes/navigation';
 import { renderSignedOutApp } from '../../test_kit/app';
+import { dragDown } from '../../test_kit/pull_down';
 import { screensLoaded } from '../../test_kit/navigation';
 import { recordToasts, requestsTo, withStandin } from '../../test_kit/standin';
 import { type EventFn, G } from '../../utils/global';
@@ -177,16 +178,17 @@ describe('loads', () => {
     await waitFor(() => expect(homeLoads()).toHaveLength(2));
   });
 
-  test('a pull-down that fails still ends', async () => {
+  test('a pull-down asks the home data again and tells how it ended', async () => {
     await renderSignedOutApp(CONSENTED);
     await screen.findByTestId('home-banner');
+    dragDown('home');
+    expect(screen.getByText('刷新中…')).toBeTruthy();
+    await screen.findByText('刷新成功');
     standin().scenario({ path: '/home/initV6', drop: true });
-    const scroll = screen.getByTestId('home-scroll');
-    await act(async () => scroll.props.refreshControl.props.onRefresh());
-    await waitFor(() => expect(homeLoads()).toHaveLength(2));
-    await waitFor(() =>
-      expect(screen.getByTestId('home-scroll').props.refreshControl.props.refreshing).toBe(false),
-    );
+    await waitFor(() => expect(screen.queryByText('刷新成功')).toBeNull());
+    dragDown('home');
+    await screen.findByText('刷新失败');
+    expect(homeLoads()).toHaveLength(3);
     expect(screen.getByTestId('home-banner')).toBeTruthy();
   });
 });

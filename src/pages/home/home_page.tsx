@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SearchIconPicture } from '../../assets/icons/search_icons';
 import type { HomeModel } from '../../models/home/home_model';
@@ -11,6 +11,11 @@ import { XtfColors } from '../../utils/xtf_colors';
 import { useXtfState } from '../../utils/xtf_state';
 import { answerView, failedLoadView, loadingView } from '../../widget/failed_load_view';
 import { lazyComponent } from '../../widget/lazy_component';
+import {
+  PullDownRefresh,
+  PullScrollView,
+  type RefreshOutcome,
+} from '../../widget/pull_down/pull_down_refresh';
 import { Text } from '../../widget/text';
 import { HomeAppBar, RELOAD_HOME_DATA } from './home_app_bar';
 import { checkUpdate, showTips } from './home_prompts';
@@ -68,7 +73,6 @@ interface HomeView {
   setAnswer: (answer: RespModel<HomeModel>) => void;
   setHome: (home: HomeModel | undefined) => void;
   setLessons: (lessons: (LectureListVipModel | null)[] | undefined) => void;
-  setRefreshing: (refreshing: boolean) => void;
   setFailed: (failed: boolean) => void;
 }
 
@@ -90,7 +94,8 @@ class HomeLoader {
     clearTimeout(this.retry);
   }
 
-  readonly indexData = async (): Promise<void> => {
+  /** Loads the home data; the outcome of a load that a newer one overtook is dropped. */
+  readonly indexData = async (): Promise<RefreshOutcome> => {
     // A newer load makes a pending retry of an older one needless.
     clearTimeout(this.retry);
     const load = ++this.latest;
@@ -101,20 +106,21 @@ class HomeLoader {
     view.setFailed(false);
     try {
       const resp = await G.req.home.data();
-      if (!isLatest()) return;
+      if (!isLatest()) return 'dropped';
       view.setAnswer(resp);
-      if (resp.status !== 200) return;
+      if (resp.status !== 200) return 'failed';
       loaded = true;
       initSuccess = true;
       view.setHome(resp.data);
       const recommends = await G.req.qa.vipLecRecommends();
       if (isLatest() && recommends.status === 200) view.setLessons(recommends.data);
+      return 'succeeded';
     } catch {
       // The error step has shown its toast; what the screen shows stays.
       thrown = true;
+      return loaded ? 'succeeded' : 'failed';
     } finally {
       if (isLatest()) {
-        view.setRefreshing(false);
         // The first load of a run that failed is tried once more after a while.
         if (!loaded && !initSuccess && load === 1) {
           this.retry = setTimeout(() => void this.indexData(), RETRY_DELAY_MS);
@@ -134,12 +140,9 @@ export function HomePage() {
   const [home, setHome] = useState<HomeModel>();
   const [answer, setAnswer] = useState<RespModel<HomeModel>>();
   const [lessons, setLessons] = useState<(LectureListVipModel | null)[]>();
-  const [refreshing, setRefreshing] = useState(false);
   /** The latest load failed in transport, and no retry is coming. */
   const [failed, setFailed] = useState(false);
-  const [loader] = useState(
-    () => new HomeLoader({ setAnswer, setHome, setLessons, setRefreshing, setFailed }),
-  );
+  const [loader] = useState(() => new HomeLoader({ setAnswer, setHome, setLessons, setFailed }));
   const { indexData } = loader;
 
   useEffect(() => {
@@ -163,33 +166,29 @@ export function HomePage() {
     if (!initSuccess) void indexData();
   });
 
-  const onRefresh = () => {
-    setRefreshing(true);
-    void indexData();
-  };
-
   return (
     <View style={styles.page} testID="tab-page-0">
-      <ScrollView
-        style={styles.page}
-        contentContainerStyle={home ? undefined : styles.column}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        testID="home-scroll"
-      >
-        {home ? (
-          <HomeFeed home={home} lessons={lessons} />
-        ) : (
-          <NoFeed
-            body={
-              answer
-                ? answerView(answer, () => void indexData())
-                : failed
-                  ? failedLoadView(() => void indexData())
-                  : loadingView()
-            }
-          />
-        )}
-      </ScrollView>
+      <PullDownRefresh onRefresh={indexData} testID="home-pull">
+        <PullScrollView
+          style={styles.page}
+          contentContainerStyle={home ? undefined : styles.column}
+          testID="home-scroll"
+        >
+          {home ? (
+            <HomeFeed home={home} lessons={lessons} />
+          ) : (
+            <NoFeed
+              body={
+                answer
+                  ? answerView(answer, () => void indexData())
+                  : failed
+                    ? failedLoadView(() => void indexData())
+                    : loadingView()
+              }
+            />
+          )}
+        </PullScrollView>
+      </PullDownRefresh>
     </View>
   );
 }

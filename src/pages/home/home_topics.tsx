@@ -67,8 +67,8 @@ export function HomeZtHListView({ items }: { items: readonly (AdModel | null)[] 
       items={items}
       style={styles.cards}
       contentStyle={styles.cardsContent}
-      cardStyle={styles.card}
       pictureStyle={styles.cardPicture}
+      ownShapeHeight={CARD_PICTURE_HEIGHT}
       titleStyle={styles.cardTitle}
       titleLines={2}
       cover={(item) => item.apppic}
@@ -94,8 +94,7 @@ const styles = StyleSheet.create({
   pale: { backgroundColor: PALE_SLOT },
   cards: { height: 156 },
   cardsContent: { paddingLeft: EDGE, paddingRight: EDGE, gap: 14 },
-  card: { width: CARD_WIDTH },
-  cardPicture: { height: CARD_PICTURE_HEIGHT },
+  cardPicture: { width: CARD_WIDTH, height: CARD_PICTURE_HEIGHT },
   chip: {
     position: 'absolute',
     left: 6,

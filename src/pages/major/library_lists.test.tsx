@@ -16,6 +16,7 @@ import { OccpSearchListLoader } from '../occp/occp_list_loader';
 import { OccpListView } from '../occp/occp_list_view';
 import { MajorSearchListLoader, MyMajorListLoader } from './major_list_loader';
 import { MajorListView } from './major_list_view';
+import { dragDown } from '../../test_kit/pull_down';
 import { dragToEnd } from '../../test_kit/pull_up';
 
 const standin = withStandin();
@@ -76,9 +77,7 @@ async function pullUp(list: string) {
 }
 
 async function pullDown(list: string) {
-  await act(async () => {
-    screen.getByTestId(list).props.refreshControl.props.onRefresh();
-  });
+  dragDown(list);
   await settle(100);
 }
 

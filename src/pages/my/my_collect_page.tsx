@@ -2,6 +2,7 @@ import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BascAppBar } from '../../components/app_bar/basc_app_bar';
+import { usePagesInView } from '../../components/pager/made_pages';
 import { Pager, type PagerHandle } from '../../components/pager/pager';
 import { useRouteArgs } from '../../routes/navigation';
 import type { RouteArgs } from '../../routes/route_args';
@@ -66,6 +67,7 @@ export default function MyCollectPage() {
   const [start] = useState(() => collectStartOf(args));
   const [current, setCurrent] = useState(start.current);
   const [kept, setKept] = useState<readonly number[]>([]);
+  const { isInView, onPagesInView } = usePagesInView(current);
   const pager = useRef<PagerHandle>(null);
   useEffect(() => pager.current?.jumpTo(start.current), [start]);
 
@@ -90,10 +92,11 @@ export default function MyCollectPage() {
         ref={pager}
         count={TABS.length}
         onSettled={(index) => change(index, false)}
+        onPagesInView={onPagesInView}
         keyOf={(index) => TABS[index]}
         testID="my-collect-pager"
         renderPage={(index) =>
-          index === current || kept.includes(index) ? (
+          isInView(index) || kept.includes(index) ? (
             <View style={styles.fill} testID={`my-collect-page-${index}`}>
               {pages[index].view}
             </View>

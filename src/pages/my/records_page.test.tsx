@@ -14,6 +14,7 @@ import {
   withStandin,
 } from '../login/login_test_kit';
 import { signInStoredUser } from '../../test_kit/sign_in';
+import { dragDown } from '../../test_kit/pull_down';
 import { dragToEnd } from '../../test_kit/pull_up';
 
 const standin = withStandin();
@@ -52,9 +53,7 @@ async function pullUp(list: string) {
 }
 
 async function pullDown(list: string) {
-  await act(async () => {
-    screen.getByTestId(list).props.refreshControl.props.onRefresh();
-  });
+  dragDown(list);
   await quiet();
 }
 
@@ -145,7 +144,7 @@ describe('balance records', () => {
     await act(async () => {
       jest.advanceTimersByTime(2000);
     });
-    await pullDown('balance-records-list-empty');
+    await pullDown('balance-records-list');
     expect(pagesAsked(BALANCE)).toEqual(['1', '1']);
     expect(titles('balance-record-title').length).toBeGreaterThan(0);
   });

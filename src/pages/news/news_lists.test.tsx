@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { NewsListModel } from '../../models/home/news_list_model';
 import { signInStoredUser } from '../../test_kit/sign_in';
@@ -17,6 +17,7 @@ import { NewsItemWidget } from './item_news';
 import { MyNewsListLoader } from './my_news_list_loader';
 import { NewsListLoader } from './news_list_loader';
 import { NewsListView } from './news_list_view';
+import { dragDown } from '../../test_kit/pull_down';
 import { dragToEnd } from '../../test_kit/pull_up';
 
 const standin = withStandin();
@@ -136,9 +137,7 @@ describe('news list view', () => {
     standin().scenario({ path: NEWS_LIST, envelope: { status: 200, msg: '', list: [] } });
     await host(<NewsListView loader={new NewsListLoader('1', false, '0')} />);
     expect(screen.getByTestId('default-view-noContent')).toBeTruthy();
-    await act(async () => {
-      screen.getByTestId('news-list-empty').props.refreshControl.props.onRefresh();
-    });
+    dragDown('news-list');
     await waitFor(() => expect(screen.getAllByTestId('news-row')).toHaveLength(10));
   });
 });
@@ -202,19 +201,16 @@ describe('news list screens', () => {
     expect(firstTab).toHaveLength(1);
   });
 
-  test("a college's rules and news, under fixed tabs", async () => {
+  test("a college's rules and news, under fixed tabs; the second is asked once shown", async () => {
     await startApp();
     await open('/news/school/list', { id: '10611' });
     expect(screen.getAllByRole('tab').map((tab) => textOf(tab))).toEqual(['招生章程', '招考资讯']);
     const rules = await screen.findByTestId('news-tab-page-0');
     await waitFor(() => expect(within(rules).getAllByTestId('news-row')).toHaveLength(2));
     expect(within(rules).getAllByText('#招生章程')).toHaveLength(2);
-    const queries = requestsTo(standin(), NEWS_LIST).map((r) => r.query);
-    expect(queries).toEqual(
-      expect.arrayContaining([
-        'pageNo=1&isAdmissions=1&schoolId=10611',
-        'pageNo=1&isAdmissions=2&schoolId=10611',
-      ]),
-    );
+    const queries = () => requestsTo(standin(), NEWS_LIST).map((r) => r.query);
+    expect(queries()).toEqual(['pageNo=1&isAdmissions=1&schoolId=10611']);
+    fireEvent.press(screen.getAllByRole('tab')[1]);
+    await waitFor(() => expect(queries()).toContain('pageNo=1&isAdmissions=2&schoolId=10611'));
   });
 });

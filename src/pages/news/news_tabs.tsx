@@ -40,7 +40,7 @@ export function NewsTabsView({
   isScrollable: boolean;
 }) {
   const [index, setIndex] = useState(initialIndex);
-  const isMade = useMadePages(
+  const { isMade, onPagesInView } = useMadePages(
     tabs.map((_, i) => String(i)),
     index,
   );
@@ -85,6 +85,7 @@ export function NewsTabsView({
         count={tabs.length}
         position={position}
         onSettled={setIndex}
+        onPagesInView={onPagesInView}
         testID="news-tab-pager"
         renderPage={(i) =>
           isMade(String(i)) ? (

@@ -2,11 +2,11 @@ import { createStore } from 'zustand/vanilla';
 
 import { SchoolParams } from '../../models/plan/plan_index_model';
 import type { FooterState } from '../../utils/pull_to_refresh_style';
+import type { RefreshOutcome } from '../../widget/pull_down/pull_down';
 
 export interface PlanSearchState<T> {
   rows: readonly T[];
   footer: FooterState;
-  refreshing: boolean;
   /** Where the latest page-1 load stands, for the view shown while there are no rows. */
   first: 'loading' | 'failed' | 'done';
 }
@@ -31,7 +31,6 @@ export class PlanSearchLoad<T> {
   readonly store = createStore<PlanSearchState<T>>(() => ({
     rows: [],
     footer: 'idle',
-    refreshing: false,
     first: 'loading',
   }));
   private generation = 0;
@@ -48,28 +47,23 @@ export class PlanSearchLoad<T> {
     void this.loadFirst();
   }
 
-  /** Page 1 of the query as it now stands. */
-  async loadFirst(): Promise<void> {
+  /** Page 1 of the query as it now stands; one that a newer page-1 load overtook is dropped. */
+  async loadFirst(): Promise<RefreshOutcome> {
     const generation = ++this.generation;
     this.moreRunning = false;
     this.store.setState({ footer: 'idle', first: 'loading' });
     try {
       const rows = await this.fetch(this.query, 1);
-      if (generation !== this.generation) return;
+      if (generation !== this.generation) return 'dropped';
       this.query.pageNo = 1;
-      this.store.setState({ rows, refreshing: false, footer: footerAfter(rows), first: 'done' });
+      this.store.setState({ rows, footer: footerAfter(rows), first: 'done' });
+      return 'succeeded';
     } catch {
       // The client has told the user; the rows stay.
-      if (generation === this.generation) {
-        this.store.setState({ refreshing: false, first: 'failed' });
-      }
+      if (generation !== this.generation) return 'dropped';
+      this.store.setState({ first: 'failed' });
+      return 'failed';
     }
-  }
-
-  /** The pull-down. */
-  refresh(): void {
-    this.store.setState({ refreshing: true });
-    void this.loadFirst();
   }
 
   /** The next page after the last one that arrived; nothing while one is on its way. */

@@ -37,7 +37,7 @@ export function PlanSearchTab<T>({
 }: PlanSearchTabProps<T>) {
   const [load] = useState(() => new PlanSearchLoad(startQuery(keyword), fetch));
   const [filters, setFilters] = useState(() => filtersOf(GlobalController.to.initParams));
-  const { rows, footer, refreshing, first } = useStore(load.store);
+  const { rows, footer, first } = useStore(load.store);
 
   useEffect(() => {
     void load.loadFirst();
@@ -96,8 +96,7 @@ export function PlanSearchTab<T>({
         footer={footer}
         onPullUp={() => void load.loadMore()}
         onRetry={() => void load.loadMore()}
-        onRefresh={() => load.refresh()}
-        refreshing={refreshing}
+        onRefresh={() => load.loadFirst()}
         empty={
           first === 'done' ? (
             <View style={styles.tab} />

@@ -9,6 +9,7 @@ import { QaCollectionQaListLoader } from '../loader/qa_collection_qa_list_loader
 import { QaHomeListLoader } from '../loader/qa_home_list_loader';
 import { QaListLoader } from '../loader/qa_list_loader';
 import { QaHomeQaList } from './qa_home_qa_list';
+import { dragDown } from '../../../test_kit/pull_down';
 
 const standin = withStandin();
 
@@ -46,10 +47,7 @@ class HeaderLoader extends QaListLoader {
 }
 
 async function pullDown() {
-  await act(async () => {
-    const list = screen.queryByTestId('qa-list') ?? screen.getByTestId('qa-list-empty');
-    list.props.refreshControl.props.onRefresh();
-  });
+  dragDown('qa-list');
   await settle(100);
 }
 

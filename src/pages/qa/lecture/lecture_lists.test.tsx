@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { G } from '../../../utils/global';
 import { PageState } from '../../../utils/page_state';
@@ -30,7 +31,7 @@ test('an empty answer keeps the pull-down, and a sign-in reloads page 1', async 
   const loader = new LectureJoinedListLoader();
   render(<QaHomeLecList loader={loader} />);
   await settle(300);
-  expect(screen.getByTestId('lecture-list-empty').props.refreshControl).toBeTruthy();
+  expect(getByGestureTestId('lecture-list-pull')).toBeTruthy();
   signIn();
   act(() => G.eventBus.fire({ name: 'login-success' }));
   await settle(300);

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BascAppBar } from '../../../components/app_bar/basc_app_bar';
+import { usePagesInView } from '../../../components/pager/made_pages';
 import { Pager, type PagerHandle } from '../../../components/pager/pager';
 import { G } from '../../../utils/global';
 import { XtfColors } from '../../../utils/xtf_colors';
@@ -44,7 +45,6 @@ function JoinedLecturesPage() {
 export function QaMyQaPage() {
   const [pageIndex, setPageIndex] = useState(0);
   const [filterIndex, setFilterIndex] = useState(0);
-  const [dragging, setDragging] = useState(false);
   const [askLoader] = useState(() => new QaMyQaListAskLoader());
   const pager = useRef<PagerHandle>(null);
 
@@ -63,9 +63,7 @@ export function QaMyQaPage() {
     <WatchedPage key="watched" />,
     <JoinedLecturesPage key="lectures" />,
   ];
-  // Only the shown page is made, and during a drag the pages beside it; a page left is dropped.
-  const made = (index: number) =>
-    index === pageIndex || (dragging && Math.abs(index - pageIndex) === 1);
+  const { isInView, onPagesInView } = usePagesInView(pageIndex);
   const tabWidth = (G.screenWidth - TABS_LESS) / PAGE_TITLES.length;
 
   return (
@@ -92,9 +90,8 @@ export function QaMyQaPage() {
         ref={pager}
         count={pages.length}
         onSettled={(index) => change(index, { jump: false })}
-        onDragStart={() => setDragging(true)}
-        onDragEnd={() => setDragging(false)}
-        renderPage={(index) => (made(index) ? pages[index] : null)}
+        onPagesInView={onPagesInView}
+        renderPage={(index) => (isInView(index) ? pages[index] : null)}
         testID="qa-my-pager"
       />
     </View>

@@ -16,6 +16,7 @@ import {
   withStandin,
 } from '../../login/login_test_kit';
 import { signInStoredUser } from '../../../test_kit/sign_in';
+import { dragDown } from '../../../test_kit/pull_down';
 
 const standin = withStandin();
 
@@ -121,18 +122,14 @@ describe('collections', () => {
     fakeTimers();
     await openScreen('/qa/collection/list');
     const toasts = recordToasts();
-    await act(async () => {
-      screen.getByTestId('qa-collect-list').props.refreshControl.props.onRefresh();
-    });
+    dragDown('qa-collect-list');
     await settle(100);
     expect(toasts).toEqual(['操作太快了']);
     act(() => G.eventBus.fire({ name: 'login-success', data: {} }));
     await settle(150);
     expect(requestsTo(standin(), '/qa/square/collection')).toHaveLength(2);
     await advance(2000);
-    await act(async () => {
-      screen.getByTestId('qa-collect-list').props.refreshControl.props.onRefresh();
-    });
+    dragDown('qa-collect-list');
     await settle(150);
     expect(requestsTo(standin(), '/qa/square/collection')).toHaveLength(3);
     expect(toasts).toEqual(['操作太快了']);
@@ -147,9 +144,7 @@ describe('collections', () => {
     await openScreen('/qa/collection/list');
     expect(screen.getByTestId('default-view-noContent')).toBeTruthy();
     await advance(2000);
-    await act(async () => {
-      screen.getByTestId('qa-collect-list-empty').props.refreshControl.props.onRefresh();
-    });
+    dragDown('qa-collect-list');
     await settle(150);
     expect(rows()).toHaveLength(10);
   });

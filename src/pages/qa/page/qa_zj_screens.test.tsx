@@ -14,6 +14,7 @@ import {
   topRoute,
   withStandin,
 } from '../../login/login_test_kit';
+import { dragDown } from '../../../test_kit/pull_down';
 
 const standin = withStandin();
 
@@ -23,10 +24,7 @@ async function openScreen(route: string, args?: Record<string, unknown>) {
   await settle(150);
 }
 
-const pullDown = (testID: string) =>
-  act(async () => {
-    screen.getByTestId(testID).props.refreshControl.props.onRefresh();
-  });
+const pullDown = async (testID: string) => dragDown(testID);
 
 describe('expert list', () => {
   test('page 1 of "/qa/dialogist": cards open the expert, prices open the asking screen', async () => {
