@@ -45,12 +45,12 @@ const SCREENS: readonly OpenedScreen[] = [
     content: '[data-testid^="wish-subject-"]',
   },
   {
-    name: 'a news article from the home feed',
+    name: 'a news article from the search page',
     async prepare(page, open) {
-      await open('/');
-      const row = page.getByTestId('home-news-tabs').getByTestId('home-news-row').first();
-      await row.waitFor(visible);
-      return row;
+      await open('/search');
+      const item = page.getByText('2026高考志愿填报指南', { exact: true });
+      await item.waitFor(visible);
+      return item;
     },
     content: '[data-testid="news-detail-title"]',
   },
