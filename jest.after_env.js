@@ -15,6 +15,10 @@ beforeAll(() => {
 // takes seconds, so waits for a view or a request get the same room everywhere.
 configure({ asyncUtilTimeout: 30000 });
 
+// The app draws the empty and error pictures once their module has loaded, after the first
+// screen; tests load it first, so a picture draws in the same turn as its view.
+beforeAll(() => require('./src/assets/images/lazy_empty_pictures').preloadEmptyPictures());
+
 // Failed requests write a developer note to the debug log; keep test output readable. Set again
 // before every test, as a test's `jest.restoreAllMocks()` undoes it.
 beforeEach(() => {

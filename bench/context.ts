@@ -33,8 +33,14 @@ export function createBenchContext(): BenchContext & { close(): Promise<void> } 
       outDir: APP_DIR,
       settings: BENCH_SETTINGS,
       quiet: true,
+      sourceMaps: true,
     });
-    await exportWeb({ outDir: REFERENCE_DIR, projectDir: REFERENCE_PROJECT, quiet: true });
+    await exportWeb({
+      outDir: REFERENCE_DIR,
+      projectDir: REFERENCE_PROJECT,
+      quiet: true,
+      sourceMaps: true,
+    });
     const app = await startStandin({
       apiPort: BENCH_API_PORT,
       webPort: BENCH_WEB_PORT,

@@ -7,7 +7,7 @@ import type { Journey } from './harness';
  * who consented on an earlier run; the journey goes on at the home route once the sign-in is stored.
  */
 export async function signInWithPassword(
-  { page, open }: Journey,
+  { page, open }: Pick<Journey, 'page' | 'open'>,
   account: TestAccount = PLAIN_USER,
 ): Promise<void> {
   await open('/login_page');

@@ -69,6 +69,8 @@ export interface ExportOptions {
   settings?: ExportSettings;
   /** Show the exporter's output only when it fails. */
   quiet?: boolean;
+  /** Write a source map beside each script. */
+  sourceMaps?: boolean;
   /** Stops the exporter. */
   signal?: AbortSignal;
 }
@@ -157,6 +159,7 @@ async function runExport(
 ): Promise<void> {
   const projectDir = options.projectDir ?? REPO_ROOT;
   const args = [EXPO_CLI, 'export', '--platform', platform, '--output-dir', options.outDir];
+  if (options.sourceMaps) args.push('--source-maps');
   const output: Buffer[] = [];
   await new Promise<void>((resolve, reject) => {
     const child = spawn(process.execPath, args, {

@@ -7,10 +7,10 @@ import { eventBus } from '../utils/buses';
 import type { EventFn } from '../utils/event_bus';
 import { recordToasts, withStandin } from '../test_kit/standin';
 import { G } from '../utils/global';
-import { user } from '../utils/user';
+import { User, user } from '../utils/user';
 import { DEFAULT_TIMEOUTS } from '../config/defaults';
 import { initDio } from './init_dio';
-import { setDefaultCredentials } from './request';
+import { setDefaultCredentials } from './default_credentials';
 
 const standin = withStandin();
 let events: EventFn[];
@@ -61,6 +61,23 @@ describe('request step', () => {
     user.data = undefined;
     await xio().get('/v2/init');
     expect(lastRequest().headers).toMatchObject({ uid: 'uid-default', seckey: 'sk-default' });
+  });
+
+  test('takes a sign-in that another tab stored at the next request; its own sign-out holds', async () => {
+    await new User().updateData(new UserData({ id: '2002', secKey: 'sk-other' }));
+    await xio().get('/v2/init');
+    expect(lastRequest().headers).toMatchObject({ uid: '2002', seckey: 'sk-other' });
+    expect(user.data?.id).toBe('2002');
+
+    await user.clearData();
+    await xio().get('/v2/init');
+    expect(lastRequest().headers).toMatchObject({ uid: '', seckey: '' });
+
+    // The stored sign-in is this tab's own and has gone with it; a later sign-in elsewhere counts.
+    await new User().updateData(new UserData({ id: '2002', secKey: 'sk-again' }));
+    await xio().get('/v2/init');
+    expect(lastRequest().headers).toMatchObject({ uid: '2002', seckey: 'sk-again' });
+    await user.clearData();
   });
 
   test('sends no client header off the phones', async () => {

@@ -24,14 +24,13 @@ import {
   UNREADABLE_TEXT,
   UnreadableAnswer,
 } from './envelope';
+import { bindDefaultCredentials } from './default_credentials';
+import { NETWORK_TEXT } from './network_text';
 import { serializeQuery } from './query';
 import { RequestTimeout, withTimeouts } from './timeouts';
 
 /** The app version sent with every request. */
 export const APP_VERSION = 7;
-
-const NETWORK_TEXT =
-  '网络连接异常!\n当前网络不能成功接入星途坊服务，请检查你是否正常接入互联网或切换不同网络后重试.';
 
 const NETWORK_CODES = new Set([
   'ERR_NETWORK',
@@ -90,10 +89,9 @@ async function requestStep(
   config.headers.set('ver', String(APP_VERSION));
   config.headers.set('versionCode', String(APP_VERSION));
   if (Platform.OS === 'android' || Platform.OS === 'ios') config.headers.set('client', Platform.OS);
-  // Until the stored user has been read once, requests wait for it; after that the user in
-  // memory is the signed-in one, as sign-in and sign-out change it at once.
-  await user.loaded();
-  const signedIn = user.data;
+  // The stored user is read again for each request, so a sign-in made by another tab of the
+  // browser is used at once; this tab's own sign-in and sign-out change it at once as well.
+  const signedIn = await user.current();
   if (signedIn) {
     config.headers.set('uid', signedIn.id ?? '');
     config.headers.set('secKey', signedIn.secKey ?? '');
@@ -172,6 +170,7 @@ export function initDio(): AxiosInstance {
     responseType: 'text',
     transformResponse: [(data: unknown) => data],
   });
+  bindDefaultCredentials(dio.defaults.headers.common);
   dio.interceptors.request.use(requestStep);
   dio.interceptors.response.use(responseStep);
   // A separate step, so failures raised inside the response step reach it too.

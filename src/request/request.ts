@@ -74,10 +74,3 @@ export function getRequest(): Request {
   request ??= new Request(new Xio(initDio()));
   return request;
 }
-
-/** Sets the client's default credential headers (empty texts after a sign-out). */
-export function setDefaultCredentials(uid: string, secKey: string): void {
-  const common = getRequest().xio.dio.defaults.headers.common;
-  common.uid = uid;
-  common.secKey = secKey;
-}

@@ -1,6 +1,6 @@
 import { PLAIN_USER, type TestAccount } from '../../standin/fixtures/users';
 import { UserData } from '../models/user/user_data';
-import { setDefaultCredentials } from '../request/request';
+import { setDefaultCredentials } from '../request/default_credentials';
 import { G } from '../utils/global';
 
 /**

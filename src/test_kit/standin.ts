@@ -3,6 +3,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 
 import { type RecordedRequest, type Standin, startStandin } from '../../standin/server';
 import { useOverlayStore } from '../components/loading_overlay';
+import { loadRequest } from '../request/lazy_request';
 import { G } from '../utils/global';
 import { addProbe } from './settle';
 
@@ -29,6 +30,7 @@ export function withStandin(): () => Standin {
   beforeAll(async () => {
     removeProbe = addProbe(() => current?.requests.length ?? 0);
     current = await startStandin({ apiPort: 0, webPort: 0 });
+    await loadRequest();
     G.req.xio.dio.defaults.baseURL = current.apiUrl;
     G.req.xio.dio.interceptors.request.use(labelFormBodies);
   });

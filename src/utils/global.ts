@@ -24,7 +24,8 @@ import { equals, formatNum, getTime, hexColor, toMD5 } from './format';
 import { goPage } from './go_page';
 import type { AdModel } from '../models/common/ad_model';
 import type { UserData } from '../models/user/user_data';
-import { getRequest, setDefaultCredentials } from '../request/request';
+import { setDefaultCredentials } from '../request/default_credentials';
+import { requestFacade } from '../request/lazy_request';
 import { PullToRefreshStyle } from './pull_to_refresh_style';
 import type { ReqStatusExt } from './req_status_ext';
 import { user } from './user';
@@ -47,10 +48,8 @@ export const G = Object.freeze({
 
   /** The signed-in user. */
   user,
-  /** The request facade, built on first use. */
-  get req() {
-    return getRequest();
-  },
+  /** The request facade; the client behind it loads with the first request. */
+  req: requestFacade,
   /** Reads the stored user and copies its credentials into the client's default headers. */
   async loadUserInfoFromLocal(): Promise<void> {
     await user.loaded();

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { NoContentPicture, SearchEmptyPicture } from '../assets/images/empty_pictures';
+import { NoContentPicture, SearchEmptyPicture } from '../assets/images/lazy_empty_pictures';
 import { PullToRefreshTexts } from '../widget/pull_to_refresh_texts';
 import { Text } from '../widget/text';
 import { BRAND_COLOR } from './xtf_colors';

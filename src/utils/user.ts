@@ -24,6 +24,11 @@ export class User {
   data?: UserData;
   prefs?: Prefs;
   private firstLoad?: Promise<void>;
+  /**
+   * The text of the preference as this holder last read or wrote it (null: none stored). Only a
+   * changed text is read in full, so the per-request look stays one preference read.
+   */
+  private seenText?: string | null;
 
   private store(): Prefs {
     this.prefs ??= AsyncStorage;
@@ -52,8 +57,13 @@ export class User {
 
   /** The stored user with its key, when both are there. */
   private async readStored(): Promise<UserData | undefined> {
-    const prefs = this.store();
-    const text = await prefs.getItem(USER_PREF);
+    const text = await this.store().getItem(USER_PREF);
+    this.seenText = text;
+    return this.readRecord(text);
+  }
+
+  /** The user of the preference's text joined with its key, when both are there. */
+  private async readRecord(text: string | null): Promise<UserData | undefined> {
     if (text === null) return undefined;
     let stored: UserData;
     try {
@@ -66,7 +76,7 @@ export class User {
     if (stored.secKey !== undefined) {
       // Written by an older build with the key inside the preference: move it out.
       await secretStore.setItemAsync(SEC_KEY_ENTRY, stored.secKey);
-      await prefs.setItem(USER_PREF, JSON.stringify(withoutSecKey(stored)));
+      await this.writeText(JSON.stringify(withoutSecKey(stored)));
       return stored;
     }
     stored.secKey = (await secretStore.getItemAsync(SEC_KEY_ENTRY)) ?? undefined;
@@ -77,6 +87,22 @@ export class User {
   loaded(): Promise<void> {
     this.firstLoad ??= this.initData().catch(() => undefined);
     return this.firstLoad;
+  }
+
+  /**
+   * The signed-in user as the stores hold it now: after the first load, a stored user that
+   * another holder wrote since (a sign-in in another tab of the browser) replaces `data`. A
+   * record this holder has already seen is not taken again, so its own sign-out holds.
+   */
+  async current(): Promise<UserData | undefined> {
+    await this.loaded();
+    const text = await this.store().getItem(USER_PREF);
+    if (text !== this.seenText) {
+      this.seenText = text;
+      const stored = await this.readRecord(text);
+      if (stored) this.data = stored;
+    }
+    return this.data;
   }
 
   /** Stores `data`, without waiting for the write. */
@@ -108,14 +134,19 @@ export class User {
   private async removeStored(): Promise<void> {
     const prefs = this.store();
     if ((await prefs.getItem(USER_PREF)) !== null) await prefs.removeItem(USER_PREF);
+    this.seenText = null;
     await secretStore.deleteItemAsync(SEC_KEY_ENTRY);
   }
 
   private async write(user: UserData): Promise<void> {
-    const prefs = this.store();
     if (user.secKey) await secretStore.setItemAsync(SEC_KEY_ENTRY, user.secKey);
     else await secretStore.deleteItemAsync(SEC_KEY_ENTRY);
-    await prefs.setItem(USER_PREF, JSON.stringify(withoutSecKey(user)));
+    await this.writeText(JSON.stringify(withoutSecKey(user)));
+  }
+
+  private async writeText(text: string): Promise<void> {
+    this.seenText = text;
+    await this.store().setItem(USER_PREF, text);
   }
 }
 

@@ -4,7 +4,7 @@ import {
   NoContentPicture,
   SearchEmptyPicture,
   ServerErrorPicture,
-} from '../assets/images/empty_pictures';
+} from '../assets/images/lazy_empty_pictures';
 import type { ReqStatusExt } from '../utils/req_status_ext';
 import { BRAND_COLOR } from '../utils/xtf_colors';
 

@@ -10,6 +10,9 @@ export interface ComponentModule<P> {
 /** Where the module of a lazy component stands while it is not in. */
 export type Load = { kind: 'loading' } | { kind: 'failed'; retry: () => void };
 
+/** A lazy component; `preload` loads its module before it is shown (a failed load is ignored). */
+export type LazyComponentType<P> = ComponentType<P> & { preload(): Promise<void> };
+
 /** What a lazy component shows, given its props, while its module is loading or after it failed. */
 export type LoadingView<P> = (load: Load, props: P) => ReactNode;
 
@@ -22,7 +25,7 @@ export type LoadingView<P> = (load: Load, props: P) => ReactNode;
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentModule<P>>,
   loadingView: LoadingView<P>,
-): ComponentType<P> {
+): LazyComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const loadModule = afterSharedChunk(load);
@@ -66,5 +69,11 @@ export function lazyComponent<P extends object>(
       props,
     );
   }
-  return LazyComponent;
+  return Object.assign(LazyComponent, {
+    preload: () =>
+      start().then(
+        () => undefined,
+        () => undefined,
+      ),
+  });
 }

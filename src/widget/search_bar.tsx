@@ -2,11 +2,8 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import {
-  ClearIconPicture,
-  SearchIconPicture,
-  SearchTextPicture,
-} from '../assets/icons/search_icons';
+import { ClearIconPicture, SearchTextPicture } from '../assets/icons/search_icons';
+import { SearchIconPicture } from '../assets/icons/search_mark';
 import { TextInput } from './text';
 import { TextController } from './text_controller';
 

@@ -2,8 +2,6 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { SvgText } from '../../widget/svg_text';
 
-import { XtfColors } from '../../utils/xtf_colors';
-
 /** Every drawing takes the box it fills; its test id is the picture's name, for screens' tests. */
 interface IconProps {
   width: number;
@@ -48,28 +46,6 @@ export function HotBadgePicture(props: IconProps) {
 /** The badge of an item for members. */
 export function VipBadgePicture(props: IconProps) {
   return <Badge {...props} text="VIP" color="#E6A23C" />;
-}
-
-/** The location pin before the province name (square). */
-export function LocationPicture({ width }: { width: number }) {
-  return (
-    <Svg width={width} height={width} viewBox="0 0 18 18">
-      <Path
-        d="M9 1.5 C5.7 1.5 3.2 4 3.2 7.2 C3.2 11.2 9 16.5 9 16.5 C9 16.5 14.8 11.2 14.8 7.2 C14.8 4 12.3 1.5 9 1.5 Z"
-        fill={XtfColors.dark}
-      />
-      <Circle cx="9" cy="7.2" r="2.3" fill="#FFFFFF" />
-    </Svg>
-  );
-}
-
-/** The drop-down mark after the grade: a small filled triangle, 7 wide. */
-export function SelectArrowPicture({ width }: { width: number }) {
-  return (
-    <Svg width={width} height={(width * 5) / 7} viewBox="0 0 7 5">
-      <Path d="M0 0 L7 0 L3.5 5 Z" fill={XtfColors.dark} />
-    </Svg>
-  );
 }
 
 /** The hot badge of a college picture: a flame on a red tab, 17 x 20 at width 17. */

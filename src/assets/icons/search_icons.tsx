@@ -3,20 +3,9 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { SvgText } from '../../widget/svg_text';
 
 import { BRAND_COLOR } from '../../utils/xtf_colors';
+import { ICON_GREY } from './search_mark';
 
 /** Pictures of the search bar, drawn for this app. */
-
-const ICON_GREY = '#B4B6BB';
-
-/** The magnifier at the start of the search box (square). */
-export function SearchIconPicture({ width }: { width: number }) {
-  return (
-    <Svg width={width} height={width} viewBox="0 0 28 28">
-      <Circle cx="12.5" cy="12.5" r="6.5" stroke={ICON_GREY} strokeWidth={2} fill="none" />
-      <Path d="M17.3 17.3 L22 22" stroke={ICON_GREY} strokeWidth={2.2} strokeLinecap="round" />
-    </Svg>
-  );
-}
 
 /** The clear mark: a grey disc with a white cross (square). */
 export function ClearIconPicture({ width }: { width: number }) {

@@ -1,17 +1,27 @@
-import Svg, { Path } from 'react-native-svg';
+import { View } from 'react-native';
 
-/** The page bar's back arrow: a left chevron, drawn for this app. */
+import { placed } from '../placed';
+
+/**
+ * The page bar's back arrow: a left chevron, drawn with plain views, so a page bar shown while its
+ * screen loads needs no vector-drawing library.
+ */
 export function BackArrowPicture({ size, color }: { size: number; color: string }) {
+  // The drawing's own units: a 28 x 28 box; the chevron's corner is at 9.5, its arms 8 long.
+  const u = (n: number) => (n * size) / 28;
+  const side = u(11.3);
   return (
-    <Svg width={size} height={size} viewBox="0 0 28 28">
-      <Path
-        d="M17.5 6 L9.5 14 L17.5 22"
-        stroke={color}
-        strokeWidth={2.2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
+    <View style={{ width: size, height: size }}>
+      <View
+        style={{
+          ...placed(u(17.5) - side / 2, u(14) - side / 2, side, side),
+          borderLeftWidth: u(2.2),
+          borderBottomWidth: u(2.2),
+          borderColor: color,
+          borderBottomLeftRadius: u(1),
+          transform: [{ rotate: '45deg' }],
+        }}
       />
-    </Svg>
+    </View>
   );
 }

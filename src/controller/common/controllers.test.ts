@@ -30,23 +30,27 @@ async function settle(): Promise<void> {
   await pause(100);
 }
 
-function isolated<T>(load: () => T): T {
+// The request client loads with `import()`, which must resolve in the same fresh registry.
+async function isolated<T>(load: () => Promise<T>): Promise<T> {
   let loaded: T | undefined;
-  jest.isolateModules(() => {
-    loaded = load();
+  await jest.isolateModulesAsync(async () => {
+    loaded = await load();
   });
   return loaded as T;
 }
 
 /** Starts the app's services in a fresh module registry, as a new app process would. */
 async function startApp(stored?: Partial<UserDataType>) {
-  const app = isolated(() => ({
+  const app = await isolated(async () => ({
     AsyncStorage: require('@react-native-async-storage/async-storage') as typeof AsyncStorageType,
     UserData: (
       require('../../models/user/user_data') as typeof import('../../models/user/user_data')
     ).UserData,
     User: (require('../../utils/user') as typeof import('../../utils/user')).User,
     G: (require('../../utils/global') as typeof import('../../utils/global')).G,
+    request: await (
+      require('../../request/lazy_request') as typeof import('../../request/lazy_request')
+    ).loadRequest(),
     startUp: (require('../../start_up') as typeof import('../../start_up')).startUp,
     UserController: (require('./user_controller') as typeof import('./user_controller'))
       .UserController,

@@ -4,7 +4,7 @@ import { createStore } from 'zustand/vanilla';
 import { UserData } from '../../models/user/user_data';
 import { UserDataExt } from '../../models/user/user_data_ext';
 import { statusOf, firstOfList } from '../../request/read_result';
-import { setDefaultCredentials } from '../../request/request';
+import { setDefaultCredentials } from '../../request/default_credentials';
 import { G } from '../../utils/global';
 import { find, register } from './registry';
 

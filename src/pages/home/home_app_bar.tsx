@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { LocationPicture, SelectArrowPicture } from '../../assets/icons/home_icons';
-import { SearchIconPicture } from '../../assets/icons/search_icons';
+import { LocationPicture, SelectArrowPicture } from '../../assets/icons/home_bar_icons';
+import { SearchIconPicture } from '../../assets/icons/search_mark';
 import { textItem, XPicker } from '../../components/x_picker';
 import { GlobalController } from '../../controller/common/global_controller';
 import { UserController, useUserController } from '../../controller/common/user_controller';

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { SearchIconPicture } from '../../assets/icons/search_icons';
+import { SearchIconPicture } from '../../assets/icons/search_mark';
 import type { HomeModel } from '../../models/home/home_model';
 import type { LectureListVipModel } from '../../models/qa/lecture_list_vip_model';
 import type { RespModel } from '../../models/resp_model';

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 
 import type { RecordedRequest } from '../../../standin/server';
 import { XtfApp } from '../../main';
-import { setDefaultCredentials } from '../../request/request';
+import { setDefaultCredentials } from '../../request/default_credentials';
 import type { RouteArgs } from '../../routes/route_args';
 import { topRoute } from '../../routes/navigation';
 import { shellMounted } from '../../test_kit/app';

@@ -2,7 +2,7 @@ import { useContext, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { SearchIconPicture } from '../../assets/icons/search_icons';
+import { SearchIconPicture } from '../../assets/icons/search_mark';
 import { BackArrowPicture } from '../../assets/images/back_arrow';
 import { XTab, type XTabData } from '../../components/x_tab';
 import { MajorIndexModel } from '../../models/major/major_info_model';

@@ -12,7 +12,7 @@ import { GlobalController } from '../../controller/common/global_controller';
 import { UserController } from '../../controller/common/user_controller';
 import { InitParamsModel } from '../../models/common/init_params_model';
 import { UserData } from '../../models/user/user_data';
-import { setDefaultCredentials } from '../../request/request';
+import { setDefaultCredentials } from '../../request/default_credentials';
 import { type EventFn, G } from '../../utils/global';
 import { ScreenUtil } from '../../utils/screen_util';
 import { USER_PREF } from '../../utils/user';

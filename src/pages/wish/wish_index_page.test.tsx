@@ -11,7 +11,7 @@ import {
 import { EXPERT_USER, PLAIN_USER, type TestAccount } from '../../../standin/fixtures/users';
 import { useOverlayStore } from '../../components/loading_overlay';
 import { UserData } from '../../models/user/user_data';
-import { setDefaultCredentials } from '../../request/request';
+import { setDefaultCredentials } from '../../request/default_credentials';
 import { stackNames } from '../../test_kit/navigation';
 import { G } from '../../utils/global';
 import {
