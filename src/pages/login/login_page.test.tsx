@@ -392,8 +392,9 @@ describe('the code countdown', () => {
 
   test.each([
     [30, '已发送  570s'],
-    [300, '已发送  300s'],
-    [601, '发送验证码'],
+    [60, '已发送  540s'],
+    [61, '发送验证码'],
+    [300, '发送验证码'],
   ])('a code sent %i s before the opening shows %s', async (age, label) => {
     await startApp();
     fakeTimers();
