@@ -104,4 +104,19 @@ journey('questions', async (journeyArgs) => {
     assert.equal(blank, 0);
     await screenshot('thousand');
   });
+
+  await step('a paid question without WeChat is refused before it is posted', async () => {
+    await open('/qa/ask?uid=30001');
+    await page.getByText('提问 (¥49.9)').waitFor();
+    await page.getByTestId('qa-ask-input').fill('平行志愿怎么填报才稳妥？');
+    for (let tap = 0; tap < 2; tap++) {
+      await page.getByTestId('qa-ask-submit').click();
+      await page.getByText('请安装微信后重试').first().waitFor();
+    }
+    assert.deepEqual(
+      standin.requests.filter((r) => r.path === '/qa/ask'),
+      [],
+    );
+    await screenshot('ask-without-wechat');
+  });
 });

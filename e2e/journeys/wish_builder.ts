@@ -131,4 +131,19 @@ journey('wish-builder', async (journeyArgs) => {
     assert.equal(body.id, null);
     assert.ok(movedText.includes(`[${body.bkp[0].yxdm}]`), `moved: ${movedText}`);
   });
+
+  await step('the saved table is listed again and opens in the chooser', async () => {
+    await open('/wish/index');
+    await page.getByText('继续上次模拟填报？').waitFor();
+    await page.getByText('取消', { exact: true }).click();
+    const cards = page.getByTestId('wish-table');
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="wish-table"]').length === 3,
+    );
+    await cards.first().click();
+    await page.waitForURL(/\/wish\/zy$/);
+    await page.getByText('取消志愿1').filter(visible).waitFor();
+    await page.getByText('取消志愿2').filter(visible).waitFor();
+    await screenshot('saved-table-reopened');
+  });
 });

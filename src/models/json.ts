@@ -154,3 +154,15 @@ export function readList<T>(
 export function withoutNulls<T>(list: readonly (T | null)[] | undefined): T[] {
   return (list ?? []).filter((item): item is T => item !== null);
 }
+
+/** A JSON integer; any other value, of whatever kind, counts as unset. */
+export function intOrUnset(obj: JsonObject, key: string): number | undefined {
+  const value = obj[key];
+  return isInt(value) ? value : undefined;
+}
+
+/** A JSON string; any other value, of whatever kind, counts as unset. */
+export function textOrUnset(obj: JsonObject, key: string): string | undefined {
+  const value = obj[key];
+  return typeof value === 'string' ? value : undefined;
+}

@@ -136,6 +136,11 @@ export function useRouteName(): string {
   return useRoute().name;
 }
 
+/** The key of the route the current screen stands in. */
+export function useRouteKey(): string {
+  return useRoute().key;
+}
+
 /**
  * Tells whether a result callback waits for the current screen; none does for a screen opened by
  * its web address or restored by a reload.

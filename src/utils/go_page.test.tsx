@@ -123,6 +123,7 @@ describe('goPage', () => {
       web('https://evil.example.org/?to=xtf.example.cn/pages/a'),
     ],
     ['a path of the web pages opens as it is', '/pagesMore/a/main', web('/pagesMore/a/main')],
+    ['so does one without its leading slash', 'pagesMore/a/main', web('pagesMore/a/main')],
     ['plain http on loopback', 'http://127.0.0.1:8081/x', web('http://127.0.0.1:8081/x')],
     ['plain http elsewhere', 'http://www.gaokao.example.org/x', unsupported],
     ['"javascript:"', 'javascript:alert(1)', unsupported],

@@ -10,6 +10,8 @@ export const BAD_CONFIG_TEXT = '参数配置错误';
 const WEB_PAGE_ROUTE = '/webview';
 /** The start of the paths of the service's web pages, which open under `G.H5_SERVER`. */
 const WEB_PAGE_PATH = '/pages';
+/** The same path without its leading slash, which the container resolves as well. */
+const RELATIVE_WEB_PAGE_PATH = 'pages';
 
 /** The native list screens, by action code. */
 const LIST_SCREENS: Readonly<Record<number, string>> = Object.freeze({
@@ -60,11 +62,13 @@ type Outcome = 'followed' | 'stopped';
 /**
  * The address the web page container may open for a link's address, or undefined when the app
  * does not open it. A page of the service's own domains is cut to its path from "/pages" on, so it
- * opens under `G.H5_SERVER`; such a path opens as it is; any other address only over https (plain
+ * opens under `G.H5_SERVER`; such a path, with or without its leading slash, opens as it is; any other address only over https (plain
  * http only on loopback, the development stand-in).
  */
 function webPageAddress(address: string): string | undefined {
-  if (address.startsWith(WEB_PAGE_PATH)) return address;
+  if (address.startsWith(WEB_PAGE_PATH) || address.startsWith(RELATIVE_WEB_PAGE_PATH)) {
+    return address;
+  }
   let url: URL;
   try {
     url = new URL(address);

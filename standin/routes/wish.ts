@@ -42,6 +42,21 @@ function formRun(form: Record<string, string>): { run: Run; codes: number[] } | 
   return { run: { grade, kldm: String(first[0]?.code) }, codes };
 }
 
+/**
+ * A saved table's score and subjects as the server keeps and answers them: the save sends the
+ * subject codes joined by "," under "subjects" and an unset rank as the text "null"; the server
+ * answers the codes as a list under "subjectList" and an unset rank as null.
+ */
+function keptWish(sent: Record<string, unknown>): Record<string, unknown> {
+  const { subjects, ...wish } = sent;
+  const codes = typeof subjects === 'string' ? subjects.split(',').filter(Boolean) : [];
+  return {
+    ...wish,
+    place: wish.place === 'null' || wish.place === '' ? null : (wish.place ?? null),
+    subjectList: Array.isArray(subjects) ? subjects : codes.map(Number),
+  };
+}
+
 const pageOf = (context: RouteContext) => Number(queryOf(context).get('pageNum') ?? '1');
 
 function inScope(level: number, grade: number, scope: string | null): boolean {
@@ -196,7 +211,7 @@ export function wishRoutes(accounts: Accounts): RouteModule {
       id: known?.id ?? nextTableId(),
       name: `${WISH_CONFIG.year}志愿表-${grade}分`,
       createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
-      wish: wish as Record<string, unknown>,
+      wish: keptWish(wish as Record<string, unknown>),
       lists,
     };
     tables.set(account.record.id, [saved, ...own.filter((t) => t !== known)]);

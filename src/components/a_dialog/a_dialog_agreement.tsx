@@ -5,7 +5,7 @@ import { G } from '../../utils/global';
 import { BRAND_COLOR } from '../../utils/xtf_colors';
 import { XtfInts } from '../../utils/xtf_inits';
 import { Text } from '../../widget/text';
-import { showDialog } from './dialog_registry';
+import { closeOtherConsentDialogs, showDialog } from './dialog_registry';
 
 const TEXT_BEFORE_LINKS =
   '　　请你务必审慎阅读、充分理解“服务协议”和“隐私政策”各条款，包括但不限于：为了更好地向你提供服务，我们需要收集你的设备标识、操作日志等信息用于分析、优化应用性能。\n　　你可阅读';
@@ -44,22 +44,32 @@ function ConsentText() {
   );
 }
 
-/** The consent dialog "温馨提醒", with the service agreement and the privacy policy. */
+/**
+ * The consent dialog "温馨提醒", with the service agreement and the privacy policy, over the route
+ * `owner` (by default the route on top). Its confirm closes any other consent dialog still open.
+ */
 export const ADialogAgreement = Object.freeze({
   confirm(
     onCancel: (() => void) | undefined,
     cancelLabel: ReactNode,
     onConfirm: (() => void) | undefined,
     confirmLabel: ReactNode,
+    owner?: string,
   ): void {
-    showDialog({
-      title: '温馨提醒',
-      content: <ConsentText />,
-      confirmLabel,
-      onConfirm,
-      cancel: { label: cancelLabel, onPress: onCancel },
-      consent: true,
-    });
+    showDialog(
+      {
+        title: '温馨提醒',
+        content: <ConsentText />,
+        confirmLabel,
+        onConfirm: () => {
+          closeOtherConsentDialogs();
+          onConfirm?.();
+        },
+        cancel: { label: cancelLabel, onPress: onCancel },
+        consent: true,
+      },
+      owner,
+    );
   },
 });
 

@@ -67,9 +67,12 @@ function shownNow(): readonly OpenDialog[] {
 
 let nextId = 1;
 
-/** Opens a dialog above everything on screen; dialogs may stand above each other. */
-export function showDialog(spec: DialogSpec): void {
-  const dialog: OpenDialog = { id: nextId++, spec, owner: topRoute()?.key };
+/**
+ * Opens a dialog above everything on screen; dialogs may stand above each other. It goes with the
+ * route `owner` (by default the route on top), and shows while that route is on top.
+ */
+export function showDialog(spec: DialogSpec, owner = topRoute()?.key): void {
+  const dialog: OpenDialog = { id: nextId++, spec, owner };
   useDialogStore.setState(({ dialogs }) => ({ dialogs: [...dialogs, dialog] }));
 }
 
@@ -104,6 +107,15 @@ function remove(gone: (dialog: OpenDialog) => boolean, patch: Partial<DialogStat
   const removed = dialogs.filter(gone);
   useDialogStore.setState({ ...patch, dialogs: dialogs.filter((d) => !removed.includes(d)) });
   for (const { sheet } of removed) sheet?.settle(sheet.result);
+}
+
+/**
+ * Closes the consent dialogs below the one on top, wherever they stand: once it is accepted, none
+ * asks again. The one on top closes as its button does.
+ */
+export function closeOtherConsentDialogs(): void {
+  const top = shownNow().at(-1);
+  remove((d) => d !== top && d.spec?.consent === true);
 }
 
 function closeTop(): boolean {

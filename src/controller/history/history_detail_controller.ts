@@ -34,7 +34,9 @@ const chartOf = (names: readonly [string, string]): HistoryChart => ({ names, se
 const textOf = (value: unknown): string | undefined =>
   value === undefined || value === null ? undefined : String(value);
 
-const points = (rows: readonly HistoryDetailModel[], key: keyof HistoryDetailModel) =>
+type HistoryValueKey = Exclude<keyof HistoryDetailModel, 'toJson'>;
+
+const points = (rows: readonly HistoryDetailModel[], key: HistoryValueKey) =>
   rows.flatMap((row) => (row.year === undefined ? [] : [new LinearSales(row.year, row[key])]));
 
 /** One college's admission history: three charts over the years and its majors of one year. */

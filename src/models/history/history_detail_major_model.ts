@@ -43,4 +43,25 @@ export class HistoryDetailMajorModel {
     model.pcmc = readText(o, 'pcmc');
     return model;
   }
+
+  toJson(): Record<string, unknown> {
+    return {
+      kl: this.kl ?? null,
+      p1: this.p1 ?? null,
+      p2: this.p2 ?? null,
+      scode: this.scode ?? null,
+      p3: this.p3 ?? null,
+      zypcmc: this.zypcmc ?? null,
+      year: this.year ?? null,
+      pcdm: this.pcdm ?? null,
+      zymc: this.zymc ?? null,
+      yxmc: this.yxmc ?? null,
+      ttid: this.ttid ?? null,
+      sid: this.sid ?? null,
+      kldm: this.kldm ?? null,
+      location: this.location ?? null,
+      yxdh: this.yxdh ?? null,
+      pcmc: this.pcmc ?? null,
+    };
+  }
 }

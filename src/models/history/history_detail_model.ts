@@ -29,4 +29,17 @@ export class HistoryDetailModel {
     model.year = readInt(o, 'year');
     return model;
   }
+
+  /** The seven kept fields; the number admitted is not kept, so not written. */
+  toJson(): Record<string, unknown> {
+    return {
+      lqpjf: this.lqpjf ?? null,
+      sjlqfs: this.sjlqfs ?? null,
+      pjwc: this.pjwc ?? null,
+      sjwc: this.sjwc ?? null,
+      lqpjfxc: this.lqpjfxc ?? null,
+      sjlqfsxc: this.sjlqfsxc ?? null,
+      year: this.year ?? null,
+    };
+  }
 }

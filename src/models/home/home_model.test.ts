@@ -2,6 +2,7 @@ import { AdModel } from '../common/ad_model';
 import { JsonReadError } from '../json';
 import { LectureListModel } from '../qa/lecture_list_model';
 import { QaCollectionListModel } from '../qa/qa_collection_list_model';
+import { AppVerModel } from './app_ver_model';
 import { HomeModel } from './home_model';
 import { NewsTagModel } from './news_tag_model';
 
@@ -125,5 +126,22 @@ describe('HomeModel.toJson', () => {
     expect(json.roads).toBe(home.xtfHomeIconTop);
     expect(json.zts).toEqual([]);
     expect(json).toMatchObject({ lives: null, newsTagList: null, zts9: null, collects: null });
+  });
+});
+
+describe('AppVerModel', () => {
+  test.each([
+    [
+      'fields of their kinds',
+      { status: 0, ver: 8, note: '新版' },
+      { status: 0, ver: 8, note: '新版' },
+    ],
+    [
+      'a field of another kind counts as unset',
+      { status: '0', ver: 8.5, note: 3 },
+      { status: null, ver: null, note: null },
+    ],
+  ])('%s, and the writer gives the three keys', (_case, json, written) => {
+    expect(AppVerModel.fromJson(json).toJson()).toEqual(written);
   });
 });

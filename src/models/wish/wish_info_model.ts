@@ -1,4 +1,4 @@
-import { asObject, readArray } from '../json';
+import { asObject, JsonReadError, readArray } from '../json';
 import { WishOrderModel } from './wish_order_model';
 
 /** A saved table as loaded: its order and, by batch `keyName`, that batch's records as sent. */
@@ -16,7 +16,8 @@ export class WishInfoModel {
   static fromData(json: unknown): WishInfoModel {
     const data = asObject(json);
     const order = WishOrderModel.fromJson(data);
-    if (!order.wish || !order.wishConfig) throw new Error('志愿表数据不完整');
+    if (!order.wish || !order.wishConfig)
+      throw new JsonReadError('expected "wish" and "wishConfig"');
     order.subjectName = order.wish.choose ?? '';
     const wishes = new Map<string, unknown[] | undefined>();
     for (const batch of order.wishConfig.batches ?? []) {

@@ -199,6 +199,7 @@ describe('the update check', () => {
     ['version 8 with status 0 offers "确认" and "取消"', newerVersionEnvelope(0), ['确认', '取消']],
     ['version 8 with status 1 offers "确认" only', newerVersionEnvelope(1), ['确认']],
     ['version 8 without a status offers "确认" only', newerVersionEnvelope(), ['确认']],
+    ['version 8 with the status as a text offers "确认" only', newerVersionEnvelope('0'), ['确认']],
   ])('%s', async (_case, envelope, buttons) => {
     standin().scenario({ path: '/home/ver', envelope });
     await renderSignedOutApp(CONSENTED);

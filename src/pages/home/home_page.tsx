@@ -6,6 +6,7 @@ import type { HomeModel } from '../../models/home/home_model';
 import type { LectureListVipModel } from '../../models/qa/lecture_list_vip_model';
 import type { RespModel } from '../../models/resp_model';
 import { useShownAgain } from '../../navigator/tab_shown';
+import { useRouteKey } from '../../routes/navigation';
 import { G } from '../../utils/global';
 import { XtfColors } from '../../utils/xtf_colors';
 import { useXtfState } from '../../utils/xtf_state';
@@ -144,16 +145,17 @@ export function HomePage() {
   const [failed, setFailed] = useState(false);
   const [loader] = useState(() => new HomeLoader({ setAnswer, setHome, setLessons, setFailed }));
   const { indexData } = loader;
+  const routeKey = useRouteKey();
 
   useEffect(() => {
     loader.start();
     if (!promptsShown) {
       promptsShown = true;
-      void showTips();
+      void showTips(routeKey);
       void checkUpdate();
     }
     return () => loader.dispose();
-  }, [loader]);
+  }, [loader, routeKey]);
 
   useXtfState({
     reloadData: () => void indexData(),

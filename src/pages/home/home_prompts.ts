@@ -35,10 +35,12 @@ export async function checkUpdate(): Promise<void> {
 }
 
 /**
- * Shows the consent dialog until it has been accepted. Refusing it brings a reminder over it:
- * "返回同意" goes back to the consent dialog, "继续使用" closes both without storing anything.
+ * Shows the consent dialog until it has been accepted, over the home route `owner` (not over a
+ * screen opened above it meanwhile, which may ask for consent itself). Refusing it brings a
+ * reminder over it: "返回同意" goes back to the consent dialog, "继续使用" closes both without
+ * storing anything.
  */
-export async function showTips(): Promise<void> {
+export async function showTips(owner: string): Promise<void> {
   if (await isConsentAccepted()) return;
   const remind = () =>
     ADialog.confirm(() => G.pop(), REMINDER_TEXT, {
@@ -46,5 +48,5 @@ export async function showTips(): Promise<void> {
       cancelButtonText: '返回同意',
       confirmButtonText: '继续使用',
     });
-  ADialogAgreement.confirm(remind, '不同意', acceptConsent, '同意');
+  ADialogAgreement.confirm(remind, '不同意', acceptConsent, '同意', owner);
 }

@@ -7,6 +7,19 @@ import type { CountdownStore } from './countdown_store';
 /** How long a sent code blocks the next request. */
 export const CODE_COUNTDOWN_SECONDS = 600;
 
+/**
+ * How old a stored countdown may be for an opening to resume it; an older one is dropped, so
+ * someone whose message never came can ask again.
+ */
+export const RESUME_MAX_AGE_SECONDS = 60;
+
+/** Whether an opening resumes the countdown of a code sent at that second. */
+export function resumesCountdown(sendSecond: number | undefined): sendSecond is number {
+  return (
+    sendSecond !== undefined && sendSecond > 0 && G.getTime() - sendSecond <= RESUME_MAX_AGE_SECONDS
+  );
+}
+
 /** Seconds left of a countdown that started at the send second. */
 export function remainingSeconds(sendSecond: number): number {
   return sendSecond + CODE_COUNTDOWN_SECONDS - G.getTime();
@@ -27,7 +40,7 @@ export interface CodeCountdown {
 
 /**
  * The verification-code countdown of a screen: one timer of 1 s, stopped when the screen closes,
- * and kept in the store so that an opening while it still runs resumes it. `onResume` gets the
+ * and kept in the store so that an opening soon after the code was sent resumes it. `onResume` gets the
  * stored phone number when that happens.
  */
 export function useCodeCountdown(
@@ -72,7 +85,7 @@ export function useCodeCountdown(
         .catch(() => undefined)
         .then((stored) => {
           if (!live.current || !stored) return;
-          if (stored.sendSecond !== undefined && remainingSeconds(stored.sendSecond) > 0) {
+          if (resumesCountdown(stored.sendSecond)) {
             countDown(stored.sendSecond, stored.phone);
             resumed.current?.(stored.phone);
           } else {

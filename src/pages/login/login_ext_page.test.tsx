@@ -435,6 +435,7 @@ describe('the stored countdown', () => {
   });
 
   test.each([
+    ['a countdown older than a minute', 61],
     ['a countdown that has run out', 601],
     ['an unreadable send second', Number.NaN],
   ])('%s is cleared at the opening', async (_case, age) => {

@@ -14,6 +14,7 @@ import { G } from '../../utils/global';
 import { useXtfState } from '../../utils/xtf_state';
 import { AGREEMENT_TOAST } from './agreements';
 import { SIGN_IN_START_PREF } from './countdown_store';
+import { resetHomeRun } from '../home/home_page';
 import { INIT_TIPS_PREF } from './consent_tips';
 import {
   advance,
@@ -392,8 +393,9 @@ describe('the code countdown', () => {
 
   test.each([
     [30, '已发送  570s'],
-    [300, '已发送  300s'],
-    [601, '发送验证码'],
+    [60, '已发送  540s'],
+    [61, '发送验证码'],
+    [300, '发送验证码'],
   ])('a code sent %i s before the opening shows %s', async (age, label) => {
     await startApp();
     fakeTimers();
@@ -420,6 +422,9 @@ describe('the code countdown', () => {
 });
 
 describe('the consent dialog', () => {
+  // A first start: the home tab below asks for the consent as well.
+  beforeEach(resetHomeRun);
+
   test('shows until accepted; "同意" stores the acceptance and keeps the screen', async () => {
     await startApp({ consentAccepted: false });
     await open('/login_page');
@@ -429,7 +434,10 @@ describe('the consent dialog', () => {
     expect(topRoute()?.name).toBe('/login_page');
     expect(await AsyncStorage.getItem(INIT_TIPS_PREF)).toBe('true');
 
+    // The home tab's own consent dialog, waiting below, is answered as well.
     press('login-back');
+    await settle();
+    expect(screen.queryByTestId('dialog')).toBeNull();
     await open('/login_page');
     expect(screen.queryByTestId('dialog')).toBeNull();
   });
@@ -437,11 +445,15 @@ describe('the consent dialog', () => {
   test('"不同意" closes the dialog and the sign-in screen without a result', async () => {
     await startApp({ consentAccepted: false });
     const results = await open('/login_page');
+    expect(screen.getAllByTestId('dialog')).toHaveLength(1);
     press('dialog-cancel');
     await settle();
     expect(stackNames()).toEqual(['/']);
     expect(results).toEqual([null]);
     expect(await AsyncStorage.getItem(INIT_TIPS_PREF)).toBeNull();
+    // Back on the home tab, its own consent dialog asks.
+    expect(screen.getAllByTestId('dialog')).toHaveLength(1);
+    expect(screen.getByText('不同意')).toBeTruthy();
   });
 });
 

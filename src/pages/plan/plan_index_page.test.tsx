@@ -127,7 +127,7 @@ describe('plan search', () => {
     ]);
   });
 
-  test('a search reaches the built tabs; a tab shown later starts with the text', async () => {
+  test('a search reaches the built tabs; a tab shown later starts without it', async () => {
     await openPlans();
     type('search-bar-input', '大学');
     await settle();
@@ -136,9 +136,7 @@ describe('plan search', () => {
     await settle(150);
     expect(asked(SCHOOLS).at(-1)).toMatchObject({ keyword: '大学', pageNo: '1' });
     await showMajorTab();
-    expect(asked(MAJORS)).toEqual([
-      { pcdm: '2', kldm: '5', keyword: '大学', pid: '', pageNo: '1' },
-    ]);
+    expect(asked(MAJORS)).toEqual([{ pcdm: '2', kldm: '5', keyword: '', pid: '', pageNo: '1' }]);
     fireEvent.press(screen.getByTestId('search-bar-clear'));
     await settle(150);
     expect(asked(SCHOOLS).at(-1)).toMatchObject({ keyword: '' });

@@ -62,11 +62,10 @@ export function PlanIndex() {
         onSettled={(page) => change(page, false)}
         renderPage={(page) => {
           if (!built.includes(page)) return null;
-          const keyword = searchText.current ?? '';
           return page === 0 ? (
-            <PlanSchoolsPage searchEven={evens[0]} keyword={keyword} />
+            <PlanSchoolsPage searchEven={evens[0]} />
           ) : (
-            <PlanMajorsPage searchEven={evens[1]} keyword={keyword} />
+            <PlanMajorsPage searchEven={evens[1]} />
           );
         }}
         keyOf={(page) => TITLES[page]}

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { PLAN_ENTRIES } from '../../../standin/fixtures/plans';
 import { GlobalController } from '../../controller/common/global_controller';
@@ -194,6 +194,35 @@ describe('plan majors of a college', () => {
     expect(asked(LIST)).toEqual([
       { pcdm: '2', kldm: '1', yxdh: '1611', year: '2026', pageNo: '1' },
     ]);
+  });
+
+  test('from a plan search row: the code picker offers the code; of equal batch ids the later names', async () => {
+    standin().scenario({
+      path: OPTIONS,
+      envelope: {
+        status: 200,
+        msg: '',
+        list: [
+          { id: 2, name: '本科批' },
+          { id: 2, name: '本科普通批' },
+        ],
+      },
+    });
+    const { yxdms: _codes, ...fromSearchRow } = { ...fromCollegeDetail, pcdm: '2', schoolId: '0' };
+    await openScreen('/plan/major/list', fromSearchRow);
+    expect(labels()).toEqual(['1611', '物理', '2026', '本科普通批']);
+    fireEvent.press(screen.getByTestId('plan-filter-code'));
+    await settle();
+    const wheel = screen.getByTestId('picker-wheel');
+    expect(within(wheel).getByText('1611')).toBeTruthy();
+    expect(within(wheel).queryByText('重庆大学')).toBeNull();
+    fireEvent.press(screen.getByTestId('picker-cancel'));
+    await settle(100);
+  });
+
+  test('opened without arguments it asks for nothing', async () => {
+    await openScreen('/plan/major/list');
+    expect(asked(LIST)).toEqual([]);
   });
 
   test('without a college: the list alone, asked at once; no year without a "Plan" entry', async () => {

@@ -7,8 +7,8 @@ import { GlobalController } from '../../controller/common/global_controller';
 import type { InitParamsModel } from '../../models/common/init_params_model';
 import { ListModel } from '../../models/list/list_model';
 import type { DetailList } from '../../models/plan/plan_list_model';
-import { schoolCodesOf } from '../../models/schools/school_codes';
-import type { SchoolsYxdmModel } from '../../models/schools/schools_yxdm_model';
+import { givenSchoolCodes } from '../../models/schools/school_codes';
+import { SchoolsYxdmModel } from '../../models/schools/schools_yxdm_model';
 import { useRouteArgs } from '../../routes/navigation';
 import { G } from '../../utils/global';
 import { ListUtil } from '../../utils/list_util';
@@ -86,7 +86,11 @@ function startOf(args: Record<string, unknown>, params: InitParamsModel): Start 
     0,
     subjects.findIndex((s) => s.code === query.kldm),
   );
-  const codes = schoolCodesOf(args.yxdms, query.yxdh, argText(args.schoolName));
+  // Given codes are offered by their college names; the one code of the arguments by itself.
+  const given = givenSchoolCodes(args.yxdms);
+  const codes = given ?? [
+    new SchoolsYxdmModel({ sname: argText(args.schoolName), yxdh: query.yxdh }),
+  ];
   const codeIndex = Math.max(
     0,
     codes.findIndex((c) => c.yxdh === query.yxdh),
@@ -97,7 +101,7 @@ function startOf(args: Record<string, unknown>, params: InitParamsModel): Start 
     schoolName: argText(args.schoolName) ?? '',
     codes,
     code: {
-      labels: codes.map((c) => c.sname ?? ''),
+      labels: codes.map((c) => (given ? c.sname : c.yxdh) ?? ''),
       index: codeIndex,
       label: codes[codeIndex]?.yxdh ?? '',
     },
@@ -156,7 +160,10 @@ export function PlanSchoolMajorListPage() {
   const [year, setYear] = useState(start.year);
   const [batch, setBatch] = useState(start.batch);
   const [options, setOptions] = useState<DetailList[]>([]);
-  const [listShown, setListShown] = useState(schoolId === undefined);
+  // Opened with no arguments at all there is no college to ask for: nothing loads.
+  const [listShown, setListShown] = useState(
+    schoolId === undefined && Object.keys(args).length > 0,
+  );
 
   useEffect(() => {
     if (schoolId === undefined) return;
@@ -166,7 +173,8 @@ export function PlanSchoolMajorListPage() {
       .then((detail) => {
         if (!shown) return;
         const pcdm = loader.query.pcdm;
-        const index = detail.list.findIndex((o) => o.id !== undefined && String(o.id) === pcdm);
+        // Of options sharing the batch's id the later one names it.
+        const index = detail.list.findLastIndex((o) => o.id !== undefined && String(o.id) === pcdm);
         setOptions(detail.list);
         setBatch((b) => ({
           labels: detail.list.map((o) => o.name ?? ''),

@@ -26,7 +26,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 /** A tab's pages whose page 1 has brought one row, "a". */
 async function withFirstPage() {
   const { calls, fetch } = controlledFetch();
-  const load = new PlanSearchLoad(startQuery(''), fetch);
+  const load = new PlanSearchLoad(startQuery(), fetch);
   void load.loadFirst();
   calls[0].answer(['a']);
   await flush();

@@ -86,7 +86,10 @@ export class PlanSearchLoad<T> {
   }
 }
 
-/** The query a tab starts with: every province, batch "2", subject type "5". */
-export function startQuery(keyword: string): SchoolParams {
-  return new SchoolParams('', '2', '5', keyword, 1);
+/**
+ * The query a tab starts with: every province, batch "2", subject type "5" and no keyword, also
+ * when the search bar holds a text as the tab is first shown.
+ */
+export function startQuery(): SchoolParams {
+  return new SchoolParams('', '2', '5', '', 1);
 }

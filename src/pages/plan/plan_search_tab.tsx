@@ -15,8 +15,6 @@ import { type PlanPageFetch, PlanSearchLoad, startQuery } from './plan_search_lo
 
 export interface PlanSearchTabProps<T> {
   searchEven: SearchEven;
-  /** The search text when the tab is first shown. */
-  keyword: string;
   fetch: PlanPageFetch<T>;
   renderItem: (item: T) => ReactElement;
   /** The college tab filters by province too. */
@@ -29,13 +27,12 @@ type FilterName = keyof PlanFilters;
 /** A tab of the plan search: its filters over its rows, page by page. */
 export function PlanSearchTab<T>({
   searchEven,
-  keyword,
   fetch,
   renderItem,
   withProvince,
   testID,
 }: PlanSearchTabProps<T>) {
-  const [load] = useState(() => new PlanSearchLoad(startQuery(keyword), fetch));
+  const [load] = useState(() => new PlanSearchLoad(startQuery(), fetch));
   const [filters, setFilters] = useState(() => filtersOf(GlobalController.to.initParams));
   const { rows, footer, first } = useStore(load.store);
 

@@ -40,15 +40,13 @@ const fetchMajors: PlanPageFetch<PlanMajorModel> = async (q, pageNo) => {
 
 interface TabProps {
   searchEven: SearchEven;
-  keyword: string;
 }
 
 /** The plans by college, filtered by subject type, batch and province. */
-export function PlanSchoolsPage({ searchEven, keyword }: TabProps) {
+export function PlanSchoolsPage({ searchEven }: TabProps) {
   return (
     <PlanSearchTab
       searchEven={searchEven}
-      keyword={keyword}
       fetch={fetchSchools}
       renderItem={(item: PlanItemModel) => <PlanSchoolItem model={item} />}
       withProvince
@@ -58,11 +56,10 @@ export function PlanSchoolsPage({ searchEven, keyword }: TabProps) {
 }
 
 /** The plans by major, filtered by subject type and batch. */
-export function PlanMajorsPage({ searchEven, keyword }: TabProps) {
+export function PlanMajorsPage({ searchEven }: TabProps) {
   return (
     <PlanSearchTab
       searchEven={searchEven}
-      keyword={keyword}
       fetch={fetchMajors}
       renderItem={(item: PlanMajorModel) => <PlanMajorItem model={item} />}
       withProvince={false}

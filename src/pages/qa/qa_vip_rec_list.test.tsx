@@ -120,6 +120,14 @@ describe('tag taps', () => {
     expect(categoryRequests()).toEqual(['70001', '70002']);
   });
 
+  test('a tap on the error view of a refused load asks again at once', async () => {
+    standin().scenario({ path: CATEGORIES, envelope: { status: 503, msg: '' } });
+    render(<QaVipRecList />);
+    fireEvent.press(await screen.findByTestId('default-view-serverError'));
+    await screen.findAllByTestId('vip-category');
+    expect(categoryRequests()).toEqual(['70001', '70001']);
+  });
+
   test('a late answer for a tag no longer selected is dropped', async () => {
     await showPage();
     now += 1000;

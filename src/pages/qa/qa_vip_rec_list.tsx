@@ -75,6 +75,13 @@ export class QaVipRecListState {
   readonly loadLecData = async (cpid: string): Promise<void> => {
     const started = Date.now();
     if (started - this.lastLoadTime <= TAG_THROTTLE_MS) return;
+    await this.fetchCategories(cpid, started);
+  };
+
+  /** A tap on the error view asks again at once: the throttle is for taps on the tags. */
+  readonly retryCategories = (): Promise<void> => this.fetchCategories(this.selectedTagId);
+
+  private async fetchCategories(cpid: string, started = Date.now()): Promise<void> {
     this.selectedTagId = cpid;
     this.catsResp = undefined;
     this.catList = undefined;
@@ -97,9 +104,7 @@ export class QaVipRecListState {
     else resp.onTap = () => void this.retryCategories();
     this.lastLoadTime = started;
     this.change();
-  };
-
-  readonly retryCategories = (): Promise<void> => this.loadLecData(this.selectedTagId);
+  }
 
   readonly reloadLastPlayInfo = async (): Promise<void> => {
     if (!G.user.data) return;

@@ -13,12 +13,25 @@ import { G } from '../../utils/global';
 export async function blockingRequest<T>(request: () => Promise<T>): Promise<T | undefined> {
   G.loading();
   try {
-    return await request();
-  } catch (error) {
-    if (error instanceof JsonReadError) void G.toast(UNREADABLE_TEXT);
-    return undefined;
+    return await reportedRequest(request);
   } finally {
     dismissLoading();
+  }
+}
+
+/**
+ * Runs a request; an answer that cannot be read shows `unreadableText`, a transport failure has
+ * been shown by the client. Gives undefined for both.
+ */
+export async function reportedRequest<T>(
+  request: () => Promise<T>,
+  unreadableText = UNREADABLE_TEXT,
+): Promise<T | undefined> {
+  try {
+    return await request();
+  } catch (error) {
+    if (error instanceof JsonReadError) void G.toast(unreadableText);
+    return undefined;
   }
 }
 

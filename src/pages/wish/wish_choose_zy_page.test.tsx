@@ -7,16 +7,19 @@ import {
   fakeTimers,
   advance,
   holdRequests,
+  open,
   press,
   queryOf,
   recordToasts,
   requestsTo,
   settle,
+  startApp,
   textOf,
   topRoute,
   type,
   withStandin,
 } from '../login/login_test_kit';
+import { signInStoredUser } from '../../test_kit/sign_in';
 import { WishPrefs } from './wish_prefs';
 import { openBuilder, WISH_INDEX_JSON } from './wish_test_kit';
 import { dragToEnd } from '../../test_kit/pull_up';
@@ -79,6 +82,16 @@ describe('list', () => {
     expect(screen.getByTestId('wish-zy-tip')).toHaveTextContent(WISH_TIPS[2].tip);
     expect(screen.getByTestId('wish-bottom-score')).toHaveTextContent('601分（物理+化学+生物）');
     expect(screen.getAllByTestId('wish-major-row')).toHaveLength(10);
+  });
+
+  test('without a stored run it lists the default batch "2", whatever the arguments', async () => {
+    await startApp();
+    await WishPrefs.settled();
+    WishPrefs.forget();
+    signInStoredUser();
+    await open('/wish/zy', { pcdm: '8' });
+    await screen.findAllByTestId('wish-major-row');
+    expect(sent(MAJORS).map((q) => q.pcdm)).toEqual(['2']);
   });
 
   test('a pcdm no batch has takes the first batch', async () => {

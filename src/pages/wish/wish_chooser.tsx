@@ -106,7 +106,13 @@ export class WishChooser {
   private async loadInit(code: string): Promise<void> {
     const index = await WishPrefs.readIndex();
     const order = await WishPrefs.readOrder();
-    if (!index || !order || !this.live) return;
+    if (!this.live) return;
+    if (!index || !order) {
+      // Without a stored run there is no batch to set up: the list shows the query's own batch.
+      this.ready = true;
+      this.changed();
+      return;
+    }
     this.index = index;
     this.order = order;
     this.tip = index.getTip(TIP_LEVEL);

@@ -32,6 +32,7 @@ import {
   WISH_OWNER_PREF,
   WishPrefs,
 } from './wish_prefs';
+import { UNREADABLE_TABLE_TEXT } from './wish_index_page';
 
 const standin = withStandin();
 
@@ -46,6 +47,12 @@ const signIn = (account: TestAccount) => {
   G.user.data = UserData.fromJson({ ...account.record, secKey: account.secKey });
   setDefaultCredentials(account.record.id, account.secKey ?? '');
 };
+
+/** Waits until the chooser opened over the entry screen has shown its first page. */
+async function chooserShown() {
+  await screen.findAllByTestId('wish-row-button');
+  await settle(100);
+}
 
 /** Opens the entry screen, after the preferences the test gives. */
 async function openIndex(
@@ -343,7 +350,7 @@ describe('saved tables', () => {
     await openIndex();
     const writes = recordPrefWrites();
     fireEvent.press(screen.getAllByTestId('wish-table')[0]);
-    await settle(150);
+    await chooserShown();
     expect(requestsTo(standin(), INFO).map((r) => r.query)).toEqual(['wishId=80001&type=1']);
     await WishPrefs.settled();
     expect(writes).toEqual([
@@ -357,6 +364,30 @@ describe('saved tables', () => {
     expect(data.bktqp).toBeNull();
     expect(data.bkp.map((w: { num: number }) => w.num)).toEqual([1, 3]);
     expect(topRoute()).toMatchObject({ name: '/wish/zy' });
+  });
+
+  test('two quick taps open the chooser once', async () => {
+    await openIndex();
+    const card = screen.getAllByTestId('wish-table')[0];
+    fireEvent.press(card);
+    fireEvent.press(card);
+    await chooserShown();
+    expect(requestsTo(standin(), INFO)).toHaveLength(1);
+    expect(stackNames().filter((name) => name === '/wish/zy')).toHaveLength(1);
+  });
+
+  test('a table that cannot be read says so and opens nothing', async () => {
+    await openIndex();
+    const toasts = recordToasts();
+    standin().scenario({
+      path: INFO,
+      envelope: success({ data: { wishConfig: WISH_CONFIG, wish: { subjects: '5,6,4' } } }),
+    });
+    fireEvent.press(screen.getAllByTestId('wish-table')[0]);
+    await settle(150);
+    expect(toasts).toEqual([UNREADABLE_TABLE_TEXT]);
+    expect(topRoute()).toMatchObject({ name: '/wish/index' });
+    expect(await WishPrefs.readData()).toBeNull();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ForwardArrowPicture } from '../../assets/icons/forward_arrow';
@@ -13,7 +13,7 @@ import { BRAND_COLOR, XtfColors } from '../../utils/xtf_colors';
 import { XtfInts } from '../../utils/xtf_inits';
 import { unloadedView } from '../../widget/failed_load_view';
 import { Text, TextInput } from '../../widget/text';
-import { blockingRequest, useIsLive } from './blocking_request';
+import { blockingRequest, reportedRequest, useIsLive } from './blocking_request';
 import { WishBannerPicture } from './wish_pictures';
 import { WishPrefs } from './wish_prefs';
 import {
@@ -39,6 +39,7 @@ const BANNER_HEIGHT = 34;
 const GRADE_TYPE = 5;
 /** The statuses of a check that the client has not shown: its `msg` is shown here. */
 const UNSHOWN_STATUSES = [202, 203];
+export const UNREADABLE_TABLE_TEXT = '志愿表数据有误，无法打开';
 
 /** The score of a saved table, "-" where it has none. */
 function gradeText(table: WishUserTableModel): string {
@@ -60,6 +61,7 @@ export function WishIndexPage() {
   // Without the index the screen cannot start a table: it shows the loading or the error view.
   const [indexLoad, setIndexLoad] = useState<'loading' | 'failed' | 'loaded'>('loading');
   const [attempt, setAttempt] = useState(0);
+  const opening = useRef(false);
 
   useEffect(() => {
     let live = true;
@@ -159,7 +161,11 @@ export function WishIndexPage() {
   };
 
   const openTable = async (id: string) => {
-    const result = await G.req.wish.findInfo(id).catch(() => undefined);
+    // One table opens at a time: a second tap while one loads would push the chooser twice.
+    if (opening.current) return;
+    opening.current = true;
+    const result = await reportedRequest(() => G.req.wish.findInfo(id), UNREADABLE_TABLE_TEXT);
+    opening.current = false;
     const info = result?.status === 200 ? result.data : undefined;
     if (!info || !isLive()) return;
     WishPrefs.saveDataId(id);

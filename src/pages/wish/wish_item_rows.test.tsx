@@ -169,6 +169,10 @@ describe('a college row', () => {
       ['2_1611'],
       ['2_1611', true],
     ]);
+    // The info line stands below the header and opens nothing.
+    expect(within(header).queryByTestId('wish-row-info')).toBeNull();
+    fireEvent.press(screen.getByTestId('wish-row-info'));
+    expect(onSchoolClick).toHaveBeenCalledTimes(2);
   });
 
   test('a compact school-major row shows its first line only', () => {

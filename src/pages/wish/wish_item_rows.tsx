@@ -84,7 +84,7 @@ function Header({
 function InfoLine({ school }: { school?: WishSchoolModel }) {
   const scode = school?.scode;
   return (
-    <View style={styles.info}>
+    <View style={styles.info} testID="wish-row-info">
       <View style={styles.infoTexts}>
         {[school?.location, school?.type, school?.properties].map((text, index) => (
           <Lbl key={index} text={text ?? ''} color={XtfColors.lightGray} />
@@ -181,24 +181,36 @@ function WishNumBtn({
   );
 }
 
-/** A college row's head: header with its wish button, and the info line unless compact. */
+/**
+ * A college row's head: header with its wish button, and the info line unless compact. With
+ * `onHeaderPress` a tap on the header outside the button calls it; the info line takes no tap.
+ */
 function CollegeHead({
   item,
   compact,
   chosen,
   onWish,
+  onHeaderPress,
 }: {
   item: WishPlanItemModel;
   compact: boolean;
   chosen: string | number | undefined;
   onWish: () => void;
+  onHeaderPress?: () => void;
 }) {
   const button = (
     <WishNumBtn chosen={chosen} cancelText="取消志愿" chooseText="选为志愿" onPress={onWish} />
   );
+  const header = <Header item={item} compact={compact} button={button} />;
   return (
     <>
-      <Header item={item} compact={compact} button={button} />
+      {onHeaderPress ? (
+        <Pressable onPress={onHeaderPress} testID="wish-school-header">
+          {header}
+        </Pressable>
+      ) : (
+        header
+      )}
       {compact ? null : <InfoLine school={item.school} />}
     </>
   );
@@ -291,14 +303,13 @@ export function WishSchoolItemDataWidget({
   const majors = wishKey === key ? item.majors : undefined;
   return (
     <View style={styles.row} testID="wish-school-row">
-      <Pressable onPress={() => onSchoolClick(item, key, true)} testID="wish-school-header">
-        <CollegeHead
-          item={item}
-          compact={compact}
-          chosen={schoolSlots.get(key)}
-          onWish={() => onSchoolClick(item, key)}
-        />
-      </Pressable>
+      <CollegeHead
+        item={item}
+        compact={compact}
+        chosen={schoolSlots.get(key)}
+        onWish={() => onSchoolClick(item, key)}
+        onHeaderPress={() => onSchoolClick(item, key, true)}
+      />
       {majors ? (
         <View style={styles.majors}>
           {majors.map((major, index) => {

@@ -197,6 +197,21 @@ describe('the stored table', () => {
     expect(buildWishTable(s, [ZKP]).zkp).toContainEqual(zkp[6]);
   });
 
+  test('a college stored in two slots holds the first; un-choosing its major builds a table', () => {
+    const major = (zydm: string, num: number) => ({ ...TABLE.zkp[0].zys[0], zydm, num });
+    const zkp = [
+      { ...TABLE.zkp[0], zys: [major('3', 1)] },
+      { ...TABLE.zkp[0], num: 2, name: 'B', zys: [major('4', 1)] },
+    ];
+    const s = new WishSelection();
+    reloadWishData(s, BATCHES, structuredClone({ zkp }));
+    expect([...s.collegeSlots]).toEqual([['8_5608', 'A']]);
+
+    const first = item('8', '5608', '3', 2);
+    cancelMajor(s, first, majorKeyOf(first));
+    expect(buildWishTable(s, [ZKP])).toEqual({ zkp: [zkp[1]] });
+  });
+
   test('only the batches the table lists are replaced', () => {
     const s = new WishSelection();
     choose(s, item('7', '10487', '1'), 1);

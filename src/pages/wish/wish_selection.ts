@@ -23,7 +23,10 @@ export class WishSelection {
   readonly collegeSlots = new Map<string, string>();
   /** Per college-wish batch code, per slot: order number to major key. */
   readonly slotMaps = new Map<string, Map<string, Map<number, string>>>();
-  /** Per college-wish batch code: stored colleges that found no free slot, kept as stored. */
+  /**
+   * Per college-wish batch code: stored colleges that found no free slot, or whose college already
+   * holds one, kept as stored.
+   */
   readonly unplaced = new Map<string, WishRecord[]>();
   /** The college key of the opened college row; empty for none. */
   openCollege = '';
@@ -266,13 +269,17 @@ function readCollegeBatch(
   for (const record of list) {
     const num = numOf(record);
     if (num === undefined) continue;
-    const slot = slotOfStored(keys, maps, record, num);
+    const college = `${pcdm}_${text(record.yxdm)}`;
+    // A college holds one slot: a later record of it is kept as stored, like one without a slot.
+    const slot = selection.collegeSlots.has(college)
+      ? undefined
+      : slotOfStored(keys, maps, record, num);
     if (slot === undefined) {
       unplaced.push(record);
       continue;
     }
     record.name = slot;
-    selection.collegeSlots.set(`${pcdm}_${text(record.yxdm)}`, slot);
+    selection.collegeSlots.set(college, slot);
     const map = new Map<number, string>();
     maps.set(slot, map);
     readMajors(selection, pcdm, Array.isArray(record.zys) ? (record.zys as WishRecord[]) : [], map);
@@ -331,8 +338,8 @@ export function buildWishTable(
       let counter = 1;
       for (const slot of batch.keys ?? []) {
         const map = slot === null ? undefined : maps.get(slot);
-        if (!map || map.size === 0) continue;
-        const zys = recordsOf(selection, map).sort(byNum);
+        const zys = map ? recordsOf(selection, map).sort(byNum) : [];
+        if (zys.length === 0) continue;
         list.push({ num: counter, name: slot, yxdm: zys[0].yxdm, yxmc: zys[0].yxmc, zys });
         counter += 1;
       }

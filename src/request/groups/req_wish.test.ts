@@ -214,6 +214,13 @@ describe('the builder', () => {
     expect(low).not.toContain('重庆电子工程职业学院');
   });
 
+  test('a table saved as the preview sends it reads back with its subjects', async () => {
+    const wish = { ...TABLE.wish, wishType: 1, subjects: '5,6,4', place: 'null', gradeType: 5 };
+    const id = (await G.req.wish.save({ ...TABLE, wish, id: null })).data ?? '';
+    const order = (await G.req.wish.findInfo(id)).data?.order;
+    expect(order?.wish).toMatchObject({ subjects: [5, 6, 4], grade: '601', place: 'null' });
+  });
+
   test('a refused list has no list', async () => {
     standin().scenario({ path: '/api/wish/plan/major/list', envelope: { status: 300, msg: '' } });
     const result = await G.req.wish.findWishPlanItemList(query());

@@ -135,6 +135,42 @@ describe('asking a paid expert', () => {
     expect(field()).toHaveProp('value', kept);
   });
 
+  test.each<[string, FakeWeChatMode, string]>([
+    ['web', 'missing', '请安装微信后重试'],
+    ['ios', 'missing', '请安装微信后重试'],
+    ['ios', 'outdated', '当前微信版本支付暂不支持'],
+  ])('on %s with WeChat %s nothing is posted: %p', async (os, mode, told) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    fakeWeChat.mode = mode;
+    await openAsk('30001');
+    const toasts = recordToasts();
+    await ask(QUESTION);
+    expect(toasts).toEqual([told]);
+    expect(asked()).toEqual([]);
+  });
+
+  test('a retry after a failed payment pays the question asked; a new question is asked', async () => {
+    fakeWeChat.payAnswer = null;
+    await openAsk('30001');
+    await ask(QUESTION);
+    act(() => fakeWeChat.answerPay(-1));
+    await settle();
+
+    await ask();
+    expect(asked()).toHaveLength(1);
+    expect(fakeWeChat.paid.map((order) => order.prepayId)).toEqual([
+      fakeWeChat.paid[0].prepayId,
+      fakeWeChat.paid[0].prepayId,
+    ]);
+    act(() => fakeWeChat.answerPay(-2));
+    await settle();
+
+    await ask(`${QUESTION}？`);
+    expect(asked()).toHaveLength(2);
+    act(() => fakeWeChat.answerPay(0));
+    await settle();
+  });
+
   test('answers to payments this screen did not start are ignored', async () => {
     await openAsk('30001');
     type('qa-ask-input', QUESTION);

@@ -31,16 +31,27 @@ const BUTTON_HEIGHT = 46;
 /** The form of "/qa/ask", in the order its keys are first written. */
 type AskForm = Record<string, string | number>;
 
-/**
- * How the question is paid for, or undefined where the app offers no payment; null when WeChat
- * cannot pay on this Android phone (the check has told the user).
- */
-async function payWayOf(checkWechat: () => Promise<boolean>): Promise<string | null | undefined> {
+/** How the question is paid for, or undefined where the app offers no payment. */
+function payWayOf(): string | undefined {
   if (Platform.OS === 'ios') {
     return GlobalController.to.initParams.applepayon === 'on' ? '2' : '3';
   }
-  if (Platform.OS === 'android') return (await checkWechat()) ? '2' : null;
-  return undefined;
+  return Platform.OS === 'android' ? '2' : undefined;
+}
+
+/**
+ * Whether the ask must find WeChat able to pay before anything is posted: always on Android, and
+ * on every platform for an expert who charges, so no unpaid question is left on the server.
+ */
+function needsWechat(expert: QaExpertModel | undefined): boolean {
+  return Platform.OS === 'android' || askPriceText(expert) !== undefined;
+}
+
+/** A question the server took and whose payment has not succeeded yet. */
+interface UnpaidAsk {
+  question: string;
+  isAnonymous: number;
+  order: unknown;
 }
 
 /** The ask button's label: with the asking price once the expert is known and not free. */
@@ -73,6 +84,7 @@ export function QaAskPage() {
   const [uid] = useState(() => String(args.uid ?? ''));
   const form = useRef<AskForm>({ ids: uid });
   const busy = useRef(false);
+  const unpaid = useRef<UnpaidAsk | undefined>(undefined);
   const [chosen, setChosen] = useState(0);
   const [text, setText] = useState('');
   const [expert, setExpert] = useState<QaExpertModel>();
@@ -90,6 +102,7 @@ export function QaAskPage() {
   const listenPay = (answer: WxPayAnswer) => {
     finish();
     if (answer.errCode === WX_SUCCESS) {
+      unpaid.current = undefined;
       emptyField();
       void G.toast('支付成功，待老师回答');
     } else if (answer.errCode !== WX_ERR_USER_CANCEL) {
@@ -125,22 +138,35 @@ export function QaAskPage() {
       return;
     }
     busy.current = true;
-    const payWay = await payWayOf(wx.checkWechat);
-    if (payWay === null) {
+    if (needsWechat(expert) && !(await wx.checkWechat())) {
       busy.current = false;
       return;
     }
+    G.loading();
+    // A retry after a failed payment pays the question the server already took.
+    const kept = unpaid.current;
+    if (kept?.question === question && kept.isAnonymous === chosen) {
+      if (wx.wxPay(kept.order)) return;
+      unpaid.current = undefined;
+    }
+    const payWay = payWayOf();
     if (payWay !== undefined) form.current.payWay = payWay;
     form.current.type = '0';
     form.current.isAnonymous = chosen;
     form.current.versionId = 1;
-    G.loading();
     const body = await bodyOf(() => G.req.qa.ask({ ...form.current }));
-    if (body && statusOf(body) === 201 && wx.wxPay(firstOfList(body))) return;
+    if (body && statusOf(body) === 201) {
+      const order = firstOfList(body);
+      if (wx.wxPay(order)) {
+        unpaid.current = { question, isAnonymous: chosen, order };
+        return;
+      }
+    }
     finish();
     if (!body) return;
     const status = statusOf(body);
     if (status === 200) {
+      unpaid.current = undefined;
       emptyField();
       void G.toast('提问成功');
     } else if (status === 201) {
