@@ -5,6 +5,10 @@ type Probe = () => number;
 
 const probes = new Set<Probe>();
 
+// Taken before any test can swap the timers for fakes: the wait runs on the real clock, as the
+// answers it waits for come over real sockets, while a test's fake timers stay as they are.
+const realSetTimeout = globalThis.setTimeout;
+
 const STEP_MS = 15;
 const STEPS = 3;
 const LIMIT_MS = 2000;
@@ -42,15 +46,12 @@ export async function settleBeforeUnmount(): Promise<void> {
     rendered = false;
   }
   if (!rendered) return;
-  // Answers come over real sockets and modules load on their own, so the wait runs on the real
-  // clock.
-  jest.useRealTimers();
   await act(async () => {
     const ends = Date.now() + LIMIT_MS;
     let seen = '';
     let still = 0;
     while (still < STEPS && Date.now() < ends) {
-      await new Promise((resolve) => setTimeout(resolve, STEP_MS));
+      await new Promise((resolve) => realSetTimeout(resolve, STEP_MS));
       const now = reading();
       still = now === seen && screensLoading() === 0 ? still + 1 : 0;
       seen = now;

@@ -22,7 +22,7 @@ export interface HistoryChart {
 interface HistoryDetailState {
   title: string;
   pickers: readonly SinglePickerController[];
-  /** 0 while the history years load, 1 once their points are taken. */
+  /** 0 while the history years load, 1 once their points are taken, 2 when their load failed. */
   loadState: number;
   lqfs: HistoryChart;
   lqwc: HistoryChart;
@@ -136,9 +136,11 @@ export class HistoryDetailController extends BaseAppPageController<HistoryDetail
     let rows: HistoryDetailModel[];
     try {
       const answer = await G.req.history.detail({ ...this.params });
-      rows = (answer ?? []).filter((row): row is HistoryDetailModel => row !== null);
+      if (!answer) throw new Error('the history years failed');
+      rows = answer.filter((row): row is HistoryDetailModel => row !== null);
     } catch {
-      // The request step has told the failure; the charts keep their points.
+      // The request step has told the failure; the chart page offers to load again.
+      this.store.setState({ loadState: 2 });
       return;
     }
     this.store.setState((s) => ({

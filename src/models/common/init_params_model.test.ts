@@ -30,7 +30,6 @@ describe('InitParamsModel', () => {
   test.each([
     ['a text year', { years: [2021, '2022'] }, 'years[1]'],
     ['a null year', { years: [null] }, 'years[0]'],
-    ['an option that is not an object', { types: [{ id: 1 }, 7] }, 'types[1]'],
     ['a number for a text', { applepayon: 1 }, 'applepayon'],
     ['a decimal for an integer', { pid: 29.5 }, 'pid'],
   ])('%s fails the read', (_, json, where) => {

@@ -1,4 +1,3 @@
-import { JsonReadError } from '../json';
 import { TagModel } from './tag_model';
 
 describe('TagModel', () => {
@@ -10,13 +9,14 @@ describe('TagModel', () => {
 
   test.each([
     ['keeps null elements', { list: [{ id: 1 }, null] }, [new TagModel({ id: '1' }), null]],
+    [
+      'reads an element that is no record as null',
+      { list: [{ id: 1 }, 'x', 7] },
+      [new TagModel({ id: '1' }), null, null],
+    ],
     ['gives no list without "list"', { status: 200 }, undefined],
     ['gives no list for a null "list"', { list: null }, undefined],
   ])('fromJson2List %s', (_, body, expected) => {
     expect(TagModel.fromJson2List(body)).toEqual(expected);
-  });
-
-  test('fromJson2List fails on an element that is not an object', () => {
-    expect(() => TagModel.fromJson2List({ list: [{ id: 1 }, 'x'] })).toThrow(JsonReadError);
   });
 });

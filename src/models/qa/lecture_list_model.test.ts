@@ -15,7 +15,6 @@ test.each([
   ['"id" as a number', { id: 60001 }],
   ['"endTime" as a number', { endTime: 1 }],
   ['"status" as text', { status: '1' }],
-  ['a tag that is not an object', { tags: ['志愿'] }],
 ])('%s fails the whole page', (_case, wrong) => {
   expect(() =>
     LectureModel.fromJson({ status: 200, list: [lecture, { ...lecture, ...wrong }] }),

@@ -111,4 +111,22 @@ describe('college admission history', () => {
       expect(screen.getByTestId(`history-chart-${chart}-empty`)).toBeTruthy();
     }
   });
+
+  test.each([
+    ['an HTTP 500', { httpStatus: 500 }],
+    ['a dropped connection', { drop: true }],
+    ['an answer without a status', { envelope: { msg: '', list: [] } }],
+  ])(
+    'history years lost to %s show the error view, whose tap loads the charts',
+    async (_, rule) => {
+      standin().scenario({ path: YEARS, ...rule });
+      await openDetail(fromList);
+      expect(screen.queryByTestId('history-charts')).toBeNull();
+      const before = asked(YEARS).length;
+      fireEvent.press(screen.getByTestId('default-view'));
+      await waitFor(() => expect(asked(YEARS)).toHaveLength(before + 1));
+      await waitFor(() => expect(screen.queryByTestId('history-chart-score-empty')).toBeNull());
+      expect(screen.getByTestId('history-chart-score')).toBeTruthy();
+    },
+  );
 });

@@ -13,6 +13,7 @@ import { G } from '../../utils/global';
 import { ScreenUtil } from '../../utils/screen_util';
 import { BRAND_COLOR, XtfColors } from '../../utils/xtf_colors';
 import { XtfInts } from '../../utils/xtf_inits';
+import { failedLoadView } from '../../widget/failed_load_view';
 import { Text } from '../../widget/text';
 import { HistoryLineChart } from './history_chart';
 
@@ -31,7 +32,8 @@ function Title({ text }: { text: string }) {
 }
 
 function ChartPage({ controller }: { controller: HistoryDetailController }) {
-  const { lqfs, lqxc, lqwc } = useStore(controller.store);
+  const { lqfs, lqxc, lqwc, loadState } = useStore(controller.store);
+  if (loadState === 2) return failedLoadView(() => void controller.initData());
   return (
     <ScrollView style={styles.white} testID="history-charts">
       <Title text="历年录取分数" />

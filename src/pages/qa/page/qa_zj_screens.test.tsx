@@ -24,7 +24,7 @@ async function openScreen(route: string, args?: Record<string, unknown>) {
   await settle(150);
 }
 
-const pullDown = async (testID: string) => dragDown(testID);
+const pullDown = (testID: string) => act(async () => dragDown(testID));
 
 describe('expert list', () => {
   test('page 1 of "/qa/dialogist": cards open the expert, prices open the asking screen', async () => {
