@@ -73,6 +73,13 @@ describe('web host', () => {
     expect(answer.body.toString()).not.toContain('id="root"');
   });
 
+  it('serves pictures that stretch to their box as photos do', async () => {
+    const pictures = ['/img/home/zt_1.svg', '/img/home/banner_1.svg', '/icon/school/campus_1.svg'];
+    for (const picture of pictures) {
+      expect((await get(picture)).body.toString()).toMatch(/^<svg [^>]*preserveAspectRatio="none"/);
+    }
+  });
+
   it('finds no file for unknown paths, and serves only reads', async () => {
     expect((await get('/pagesExtra/nowhere/main')).status).toBe(404);
     expect((await get('/nowhere')).status).toBe(404);
