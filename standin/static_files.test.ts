@@ -80,6 +80,16 @@ describe('web host', () => {
     }
   });
 
+  it.each(['/video/clip_a.webm', '/video/clip_b.webm'])(
+    'serves %s with its length in its header',
+    async (clip) => {
+      const head = (await get(clip)).body.subarray(0, 200);
+      const at = head.indexOf(Buffer.from([0x44, 0x89, 0x88]));
+      expect(at).toBeGreaterThan(0);
+      expect(head.readDoubleBE(at + 3)).toBe(10_000);
+    },
+  );
+
   it('finds no file for unknown paths, and serves only reads', async () => {
     expect((await get('/pagesExtra/nowhere/main')).status).toBe(404);
     expect((await get('/nowhere')).status).toBe(404);
