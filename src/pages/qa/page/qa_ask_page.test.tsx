@@ -135,6 +135,18 @@ describe('asking a paid expert', () => {
     expect(field()).toHaveProp('value', kept);
   });
 
+  test('without WeChat the payment asks to install it and starts nothing', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    await openAsk('30001');
+    fakeWeChat.mode = 'missing';
+    const toasts = recordToasts();
+    await ask(QUESTION);
+    expect(asked()).toHaveLength(1);
+    expect(fakeWeChat.paid).toEqual([]);
+    expect(toasts).toEqual(['请安装微信后重试']);
+    expect(field()).toHaveProp('value', QUESTION);
+  });
+
   test('answers to payments this screen did not start are ignored', async () => {
     await openAsk('30001');
     type('qa-ask-input', QUESTION);

@@ -8,6 +8,7 @@ import { GlobalController } from '../../../controller/common/global_controller';
 import { askPriceText, type QaExpertModel } from '../../../models/qa/qa_expert_model';
 import type { WxPayAnswer } from '../../../platform/wechat_sdk';
 import { WX_ERR_USER_CANCEL, WX_SUCCESS } from '../../../platform/wechat_sdk';
+import { wechatInstalled } from '../../../utils/wechat_installed';
 import { firstOfList, statusOf } from '../../../request/read_result';
 import { useRouteArgs } from '../../../routes/navigation';
 import { G } from '../../../utils/global';
@@ -136,7 +137,14 @@ export function QaAskPage() {
     form.current.versionId = 1;
     G.loading();
     const body = await bodyOf(() => G.req.qa.ask({ ...form.current }));
-    if (body && statusOf(body) === 201 && wx.wxPay(firstOfList(body))) return;
+    if (body && statusOf(body) === 201) {
+      // The browser and a phone without WeChat cannot pay: the question waits for its payment.
+      if (!(await wechatInstalled(G.toast))) {
+        finish();
+        return;
+      }
+      if (wx.wxPay(firstOfList(body))) return;
+    }
     finish();
     if (!body) return;
     const status = statusOf(body);
