@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { type Answer, empty, httpError, sendAnswer } from './answer';
 import { answerControl, CONTROL_PREFIX } from './control';
+import { appRouteNames } from './app_routes';
 import { corsHeaders } from './cors';
 import { isLoopbackCaller, isLoopbackOrigin } from './loopback';
 import { readRequest } from './request_log';
@@ -132,10 +133,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       sendAnswer(res, await answerApi(request, req.socket.remoteAddress), cors);
     }),
   );
+  const appRoutes = appRouteNames();
   const web = createServer(
     guarded(async (req, res) => {
       if (objects.serve(req, res)) return;
-      await serveWeb(req, res, { folders: [PUBLIC_DIR], distDir: options.distDir });
+      await serveWeb(req, res, { folders: [PUBLIC_DIR], distDir: options.distDir, appRoutes });
     }),
   );
 

@@ -36,6 +36,7 @@ describe('web host', () => {
     ['/_expo/app.js', 'text/javascript', 'console.log(1)'],
     ['/school/detail', 'text/html', 'id="root"'],
     ['/school/detail?school_id=12', 'text/html', 'id="root"'],
+    ['/webview?url=%2FpagesMore%2Fguide%2Fmain', 'text/html', 'id="root"'],
   ])('serves %s as %s', async (target, type, content) => {
     const answer = await get(target);
     expect(answer.status).toBe(200);
@@ -61,6 +62,10 @@ describe('web host', () => {
     '/pages/major/search/main',
     '/pages/career/detail/main?id=7',
     '/pagesTest/channels/main',
+    '/pagesExtra/school/choose/main?scode=10001',
+    '/pagesExtra/school/major/main?scode=10001&times=2',
+    '/pages/major/detail/main?majorId=080901',
+    '/pages/occup/detail/main?code=2-02-10',
   ])('serves the web page %s', async (target) => {
     const answer = await get(target);
     expect(answer.status).toBe(200);
@@ -68,7 +73,26 @@ describe('web host', () => {
     expect(answer.body.toString()).not.toContain('id="root"');
   });
 
-  it('finds no file for unknown paths with an extension, and serves only reads', async () => {
+  it('serves pictures that stretch to their box as photos do', async () => {
+    const pictures = ['/img/home/zt_1.svg', '/img/home/banner_1.svg', '/icon/school/campus_1.svg'];
+    for (const picture of pictures) {
+      expect((await get(picture)).body.toString()).toMatch(/^<svg [^>]*preserveAspectRatio="none"/);
+    }
+  });
+
+  it.each(['/video/clip_a.webm', '/video/clip_b.webm'])(
+    'serves %s with its length in its header',
+    async (clip) => {
+      const head = (await get(clip)).body.subarray(0, 200);
+      const at = head.indexOf(Buffer.from([0x44, 0x89, 0x88]));
+      expect(at).toBeGreaterThan(0);
+      expect(head.readDoubleBE(at + 3)).toBe(10_000);
+    },
+  );
+
+  it('finds no file for unknown paths, and serves only reads', async () => {
+    expect((await get('/pagesExtra/nowhere/main')).status).toBe(404);
+    expect((await get('/nowhere')).status).toBe(404);
     expect((await get('/_expo/missing.js')).status).toBe(404);
     expect((await get('/icon/none.png')).status).toBe(404);
     expect((await get('/abouts/privacy.html', 'POST')).status).toBe(405);

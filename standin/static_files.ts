@@ -65,8 +65,10 @@ async function fileIn(root: string, relative: string): Promise<string | undefine
 export interface WebRoots {
   /** Folders served as they are, searched in order. */
   folders: string[];
-  /** The web build: its files, and its index.html for app routes (paths without an extension). */
+  /** The web build: its files, and its index.html for the app's home and its routes. */
   distDir?: string;
+  /** The route names of the app, each answered with the web build's index.html. */
+  appRoutes?: ReadonlySet<string>;
 }
 
 async function findFile(roots: WebRoots, relative: string): Promise<string | undefined> {
@@ -75,7 +77,8 @@ async function findFile(roots: WebRoots, relative: string): Promise<string | und
     const file = await fileIn(folder, relative);
     if (file) return file;
   }
-  const isAppRoute = !extname(relative) || relative.endsWith('/index.html');
+  const route = `/${relative.replace(/\/?index\.html$/, '')}`;
+  const isAppRoute = route === '/' || (roots.appRoutes?.has(route) ?? false);
   return roots.distDir && isAppRoute ? fileIn(roots.distDir, 'index.html') : undefined;
 }
 

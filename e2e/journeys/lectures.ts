@@ -47,6 +47,19 @@ journey('lectures', async (journeyArgs) => {
     await screenshot('lesson');
   });
 
+  await step("the lesson's panel leaves the video and its controls free", async () => {
+    const video = await page.locator('video').first().boundingBox();
+    assert.ok(video, 'the video is laid out');
+    const panels = await page.getByTestId('vip-lesson-panel').all();
+    const boxes = await Promise.all(panels.map((panel) => panel.boundingBox()));
+    // The panel of the video's own page: the first one below the video's top.
+    const panel = boxes
+      .filter((box) => box !== null && box.y > video.y)
+      .sort((a, b) => a!.y - b!.y)[0];
+    assert.ok(panel, 'the panel is laid out');
+    assert.ok(video.y + video.height <= panel.y + 1, `the video ends above the panel`);
+  });
+
   await step('a swipe plays the next lesson and saves where the last one stopped', async () => {
     const pager = await page.getByTestId('vip-lesson-pager').boundingBox();
     assert.ok(pager, 'the pager is laid out');

@@ -58,6 +58,23 @@ journey('plans and history', async ({ page, open, standin, step, screenshot }) =
     await screenshot('history-charts');
   });
 
+  await step('each chart holds every point and its label', async () => {
+    for (const chart of ['score', 'gap']) {
+      const box = page.getByTestId(`history-chart-${chart}`).filter(visible);
+      const bounds = await box.boundingBox();
+      assert.ok(bounds, `the ${chart} chart is laid out`);
+      const labels = box.locator('text').filter({ hasText: /^-?\d+$/ });
+      assert.ok((await labels.count()) > 4, `the ${chart} chart has its labels`);
+      for (const label of await labels.all()) {
+        const at = await label.boundingBox();
+        assert.ok(
+          at && at.y >= bounds.y,
+          `${await label.textContent()} is inside the ${chart} chart`,
+        );
+      }
+    }
+  });
+
   await step('"专业分数线" lists the majors with their lowest scores', async () => {
     await page.getByText('专业分数线').filter(visible).click();
     await page.getByTestId('history-major-row').filter(visible).first().waitFor();

@@ -42,8 +42,18 @@ journey('startup', async ({ page, open, standin, step }) => {
     await expectHomeOnly(page);
   });
 
-  await step('an unknown address shows the home route and opens nothing else', async () => {
-    await open('/no/such/route');
-    await expectHomeOnly(page);
-  });
+  await step(
+    'an unknown address is no page of the host; reached in the app, it shows home',
+    async () => {
+      const answer = await page.request.get(new URL('/no/such/route', standin.webUrl).href);
+      assert.equal(answer.status(), 404);
+      await open('/');
+      await expectHomeOnly(page);
+      await page.evaluate(() => {
+        history.pushState(null, '', '/no/such/route');
+        dispatchEvent(new PopStateEvent('popstate'));
+      });
+      await expectHomeOnly(page);
+    },
+  );
 });

@@ -49,6 +49,30 @@ journey('web page', async (journeyArgs) => {
     await screenshot('bar');
   });
 
+  await step(
+    'the bar\'s share and "打开小程序" ask for WeChat, which the browser lacks',
+    async () => {
+      for (const control of [page.getByTestId('webview-share'), frame.locator('#mp')]) {
+        await control.click();
+        await expectTexts(page.getByTestId('toast'), ['请安装微信后重试']);
+        await page.getByTestId('toast').waitFor({ state: 'detached' });
+      }
+    },
+  );
+
+  await step('"艺体专版" and a "go" to another web page open it over this one', async () => {
+    await frame.locator('#exam-art').click();
+    await expectTexts(barTitle(), ['艺体专版']);
+    await page.goBack();
+    await frame.locator('#auth').waitFor({ state: 'visible' });
+    const guide = `/webview?title=${encodeURIComponent('填报指南')}&url=/pagesMore/guide/main`;
+    await frame.locator('#go-input').fill(guide);
+    await frame.locator('#go').click();
+    await expectTexts(barTitle(), ['填报指南']);
+    await page.goBack();
+    await frame.locator('#auth').waitFor({ state: 'visible' });
+  });
+
   await step('an app link is not followed; the back control steps back in the page', async () => {
     await frame.locator('#app-link').click();
     await page.waitForTimeout(300);
@@ -84,6 +108,25 @@ journey('web page', async (journeyArgs) => {
     await page.getByTestId(HOME_TEST_ID).waitFor({ state: 'visible' });
     await page.getByTestId('webview-page').waitFor({ state: 'detached' });
   });
+
+  await step(
+    "a college's, a major's and an occupation's pages are their own; an unknown path is 404",
+    async () => {
+      for (const [path, title] of [
+        ['/pagesExtra/school/choose/main?scode=10001', '选科要求'],
+        ['/pagesExtra/school/major/main?scode=10001&times=2', '开设专业'],
+        ['/pages/major/detail/main?majorId=080901', '专业详情'],
+        ['/pages/occup/detail/main?code=2-02-10', '职业详情'],
+      ]) {
+        await open(`/webview?title=${encodeURIComponent(title)}&url=${encodeURIComponent(path)}`);
+        await expectTexts(frame.locator('h1'), [title]);
+      }
+      const missing = await page.request.get(
+        new URL('/pagesExtra/nowhere/main', standin.webUrl).href,
+      );
+      assert.equal(missing.status(), 404);
+    },
+  );
 
   await step('the settings list opens "隐私政策" in the container', async () => {
     await open('/setup/list');

@@ -1,6 +1,8 @@
 import { createVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { startPlayback } from './video_start';
+
 /** A network video: opened at an address, initialised, played, asked where it is, released. */
 export class PlatformVideo {
   /** The library's player, for the surface only. */
@@ -37,23 +39,16 @@ export class PlatformVideo {
     return !this.released && this.player.playing;
   }
 
-  /** Milliseconds, once known (a stream without an end counts as known). */
-  get duration(): number | undefined {
-    if (this.released) return undefined;
-    const seconds = this.player.duration;
-    return seconds > 0 ? seconds * 1000 : undefined;
-  }
-
   /** Where the video is, in whole milliseconds. */
   async position(): Promise<number> {
     return this.released ? 0 : Math.round(this.player.currentTime * 1000);
   }
 
-  /** Starts playing at `startAt` milliseconds. */
-  playFrom(startAt: number): void {
-    if (this.released) return;
+  /** Starts playing at `startAt` milliseconds; false when the platform refused to start. */
+  async playFrom(startAt: number): Promise<boolean> {
+    if (this.released) return false;
     if (startAt > 0) this.player.currentTime = startAt / 1000;
-    this.player.play();
+    return startPlayback(this.player);
   }
 
   pause(): void {

@@ -23,12 +23,16 @@ describe('navigation', () => {
     expect(screen.getByTestId('tab-navigator')).toBeTruthy();
   });
 
-  test('opens a route with its arguments, and not again when it is on top', async () => {
+  test('opens a route with its arguments, and not again with the same ones on top', async () => {
     await renderApp();
     act(() => G.pushNamed('/qa/zj/detail', { arguments: { uid: '42' } }));
-    act(() => G.pushNamed('/qa/zj/detail', { arguments: { uid: '43' } }));
+    act(() => G.pushNamed('/qa/zj/detail', { arguments: { uid: 42 } }));
     expect(stackNames()).toEqual(['/', '/qa/zj/detail']);
-    expect(topRoute()?.params).toEqual({ uid: '42' });
+    act(() => G.pushNamed('/qa/zj/detail', { arguments: { uid: '43' } }));
+    expect(stackNames()).toEqual(['/', '/qa/zj/detail', '/qa/zj/detail']);
+    expect(topRoute()?.params).toEqual({ uid: '43' });
+    act(() => G.pushNamed('/qa/zj/detail', { arguments: { uid: '43' }, evenIfShown: true }));
+    expect(stackNames()).toHaveLength(4);
     await screensLoaded();
     expect(screen.getByTestId('qa-zj-home')).toBeTruthy();
   });

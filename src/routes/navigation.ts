@@ -85,19 +85,47 @@ export function pushNamedAndRemoveAll(name: string, args?: RouteArgs): void {
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: path, params }] }));
 }
 
+const argText = (value: unknown): string =>
+  typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
+
+/** Whether two argument maps say the same: the same keys, each with the same text. */
+function sameArgs(a: RouteArgs = {}, b: RouteArgs = {}): boolean {
+  const keysOf = (args: RouteArgs) =>
+    Object.keys(args)
+      .filter((key) => args[key] !== undefined)
+      .sort();
+  const keys = keysOf(a);
+  const others = keysOf(b);
+  return (
+    keys.length === others.length &&
+    keys.every((key, i) => key === others[i] && argText(a[key]) === argText(b[key]))
+  );
+}
+
+/** Whether the route on top is this route with these arguments: the page already shown. */
+function isShown(path: string, params: RouteArgs): boolean {
+  const top = topRoute();
+  return top?.name === path && sameArgs(top.params, params);
+}
+
 /**
  * Opens the named route above the current one. The home route resets the stack instead; a name
- * outside the table or equal to the route on top opens nothing. `fun` runs with the route's result
- * once it has closed.
+ * outside the table opens nothing, nor does the route on top with the same arguments unless
+ * `evenIfShown`. `fun` runs with the route's result once it has closed.
  */
-export function pushNamed(name: string, args?: RouteArgs, fun?: RouteResultCallback): void {
+export function pushNamed(
+  name: string,
+  args?: RouteArgs,
+  fun?: RouteResultCallback,
+  evenIfShown = false,
+): void {
   const { path, params } = argsOf(name, args);
   if (path === HOME_ROUTE) {
     pushNamedAndRemoveAll(name, args);
     return;
   }
   if (!navigationRef.isReady() || !isRouteName(path)) return;
-  if (topRoute()?.name === path) return;
+  if (!evenIfShown && isShown(path, params)) return;
   navigationRef.dispatch(StackActions.push(path, params));
   // The navigator applies the push at once: the new top is the route just opened.
   const top = topRoute();

@@ -68,9 +68,9 @@ export const G = Object.freeze({
 
   pushNamed(
     name: string,
-    options: { arguments?: RouteArgs; fun?: RouteResultCallback } = {},
+    options: { arguments?: RouteArgs; fun?: RouteResultCallback; evenIfShown?: boolean } = {},
   ): void {
-    pushNamed(name, options.arguments, options.fun);
+    pushNamed(name, options.arguments, options.fun, options.evenIfShown);
   },
   /** Opens the sign-in screen instead of `name` when nobody is signed in. */
   pushNamedAndCheckLogin(name: string, args?: RouteArgs): void {

@@ -15,6 +15,7 @@ import { requestsTo, withStandin } from '../test_kit/standin';
 import type { EventFn } from './event_bus';
 import { G } from './global';
 import { BAD_CONFIG_TEXT, goPage, type LinkRouterHost, UNSUPPORTED_TEXT } from './go_page';
+import { WECHAT_MISSING_TEXT } from './wechat_installed';
 
 // Two own domains of a deployment, so that look-alike hosts can be told apart from them.
 jest.mock('../config/settings', () => {
@@ -187,8 +188,10 @@ describe('goPage', () => {
     ['no target', 78, undefined, undefined],
     ['a target without ";"', 78, 'gh_fedcba987654', undefined],
     ['a target without an id', 78, ';pages/a', undefined],
-  ])('code 77 and 78: %s', (_case, type, content, launched) => {
+  ])('code 77 and 78: %s', async (_case, type, content, launched) => {
     const { effects } = follow({ type, content });
+    await act(async () => {});
+    effects.launched = [...fakeWeChat.launched];
     if (!launched) {
       expect(effects).toEqual(NOTHING);
       expect(fakeWeChat.registered).toEqual([]);
@@ -199,6 +202,20 @@ describe('goPage', () => {
       { appId: 'wx-app', universalLink: 'https://h5.example.cn/app/' },
     ]);
   });
+
+  test.each([77, 78])(
+    'code %p without WeChat says to install it and launches nothing',
+    async (type) => {
+      fakeWeChat.reset();
+      fakeWeChat.mode = 'missing';
+      const { host, effects } = recordingHost(false);
+      goPage(host, new AdModel({ id: 'ad-7', type, content: 'gh_fedcba987654;pages/a' }), []);
+      await act(async () => {});
+      expect(effects.toasts).toEqual([WECHAT_MISSING_TEXT]);
+      expect(effects.events).toEqual([VISIT]);
+      expect(fakeWeChat.launched).toEqual([]);
+    },
+  );
 
   test.each<[string, string | undefined, Effects]>([
     [

@@ -3,6 +3,7 @@ import type { AdModel } from '../models/common/ad_model';
 import { wechat } from '../platform/wechat';
 import type { RouteArgs } from '../routes/route_args';
 import type { EventFn } from './event_bus';
+import { wechatInstalled } from './wechat_installed';
 
 export const UNSUPPORTED_TEXT = '暂不支持的内容，请升级后重试';
 export const BAD_CONFIG_TEXT = '参数配置错误';
@@ -95,7 +96,13 @@ function titleArgs(item: AdModel): RouteArgs {
   return item.title === undefined ? {} : { title: item.title };
 }
 
-function launchMiniProgram(host: LinkRouterHost, userName: string, path?: string): void {
+/** Launches the mini-program, once WeChat is known to be there to launch it. */
+async function launchMiniProgram(
+  host: LinkRouterHost,
+  userName: string,
+  path?: string,
+): Promise<void> {
+  if (!(await wechatInstalled(host.toast))) return;
   void wechat.registerApp(host.WECHAT_APPID, host.WECHAT_UNIVERSAL_LINK);
   wechat.launchMiniProgram(path ? { userName, path } : { userName });
 }
@@ -104,7 +111,7 @@ function launchMiniProgram(host: LinkRouterHost, userName: string, path?: string
 function openMiniProgram(host: LinkRouterHost, content: string | undefined): Outcome {
   const at = content?.indexOf(';') ?? -1;
   if (content === undefined || at <= 0) return 'stopped';
-  launchMiniProgram(host, content.slice(0, at), content.slice(at + 1));
+  void launchMiniProgram(host, content.slice(0, at), content.slice(at + 1));
   return 'followed';
 }
 
@@ -149,7 +156,7 @@ function follow(host: LinkRouterHost, item: AdModel, routeNames: readonly string
       openWebPage(host, item.content, titleArgs(item));
       return 'followed';
     case 77:
-      launchMiniProgram(host, settings.MINI_PROGRAM_ID, item.content);
+      void launchMiniProgram(host, settings.MINI_PROGRAM_ID, item.content);
       return 'followed';
     case 78:
       return openMiniProgram(host, item.content);

@@ -9,6 +9,7 @@ import {
   WX_ERR_USER_CANCEL,
 } from '../platform/wechat_sdk';
 import { G } from './global';
+import { wechatInstalled } from './wechat_installed';
 import { initState as initXtfState, useLatest, type XtfStateHandlers } from './xtf_state';
 
 /** What a paying or sharing screen does with the app bus and WeChat's answers. */
@@ -62,10 +63,7 @@ export function wxPay(order: unknown): boolean {
 
 /** Whether WeChat can pay on this phone; when not, tells the user why. */
 export async function checkWechat(): Promise<boolean> {
-  if (!(await wechat.isInstalled())) {
-    void G.toast('请安装微信后重试');
-    return false;
-  }
+  if (!(await wechatInstalled(G.toast))) return false;
   if (await wechat.isSupported()) return true;
   void G.toast('当前微信版本支付暂不支持');
   return false;

@@ -43,6 +43,12 @@ test('every item reads as the app reads it and leads somewhere', async () => {
   }
 });
 
+test('the occupation icons open the search on its occupations page, the third', async () => {
+  const links = (await linkItems()).filter((item) => item.title === '职业库');
+  expect(links.length).toBeGreaterThan(1);
+  for (const item of links) expect(item.content).toBe('/search?defaultPage=2');
+});
+
 test('every news article an item links to exists', async () => {
   const ids = (await linkItems())
     .map((item) => /^\/news\/detail\?id=(\d+)$/.exec(item.content ?? '')?.[1])

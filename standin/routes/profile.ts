@@ -8,7 +8,7 @@ import { queryOf } from './params';
 import { isDigest } from './password_digest';
 import type { Route, RouteContext } from './types';
 
-const NICK_MAX = 16;
+const NICK_MAX = 20;
 
 const refused = (msg: string): Answer => json(refusal(400, msg));
 

@@ -121,9 +121,14 @@ export function qaRoutes(accounts: Accounts): RouteModule {
       collected: uid ? state.collected.get(uid)?.has(lesson.id) : false,
     });
 
-  function questionsPage(context: RouteContext, questions: Question[], uid?: string): Answer {
+  function questionsPage(
+    context: RouteContext,
+    questions: Question[],
+    uid?: string,
+    byAsker = false,
+  ): Answer {
     const praised = uid ? state.praised.get(uid) : undefined;
-    const rows = questions.map((q) => questionJson(q, context.webUrl, praised?.has(q.id)));
+    const rows = questions.map((q) => questionJson(q, context.webUrl, praised?.has(q.id), byAsker));
     return json(success(paginate(rows, pageNoOf(context), PAGE_SIZE)));
   }
 
@@ -151,15 +156,18 @@ export function qaRoutes(accounts: Accounts): RouteModule {
   const isExpert = (account: Account) => account.record.isQaCert === 1;
   const notExpert = () => json(refusal(403, '您还不是认证专家'));
 
+  /** The questions put to an expert, those asked here included, as they stand. */
+  const inboxOf = (account: Account) =>
+    allQuestions().filter((q) => q.dialogist === account.record.id);
+
   const qas = accounts.guard((context, account) => {
     if (!isExpert(account)) return notExpert();
-    const uid = account.record.id;
-    const inbox = QUESTIONS.filter((q) => q.dialogist === uid);
-    return questionsPage(context, withStatus(inbox, queryOf(context).get('status')), uid);
+    const inbox = withStatus(inboxOf(account), queryOf(context).get('status'));
+    return questionsPage(context, inbox, account.record.id, true);
   });
 
   const qasNum = accounts.guard((_context, account) => {
-    const inbox = QUESTIONS.filter((q) => q.dialogist === account.record.id);
+    const inbox = inboxOf(account);
     const counts = [1, 2, -1].map((status) => ({
       status,
       num: String(inbox.filter((q) => q.status === status).length),
@@ -171,7 +179,7 @@ export function qaRoutes(accounts: Accounts): RouteModule {
     const query = queryOf(context);
     const questions = QUESTIONS.filter((q) => q.dialogist === query.get('suid') && answered(q));
     questions.sort(query.get('sort') === 'lst' ? newestFirst : mostPraisedFirst);
-    return questionsPage(context, questions);
+    return questionsPage(context, questions, undefined, true);
   }
 
   function qaList(context: RouteContext): Answer {

@@ -86,3 +86,39 @@ describe('/qa/setanswer', () => {
     expect((await postForm('/qa/setanswer', EXPERT_USER, fields)).status).toBe(403);
   });
 });
+
+describe("an expert's inbox", () => {
+  async function getAs(path: string, account: TestAccount) {
+    const headers = { uid: account.record.id ?? '', secKey: account.secKey ?? '' };
+    return (await fetch(`${standin.apiUrl}${path}`, { headers })).json();
+  }
+  const inbox = async (status: string) =>
+    (await getAs(`/qa/qas?status=${status}&pageNo=1&type=5&suid`, EXPERT_USER)).list;
+  const waiting = async () =>
+    (await getAs('/qa/num/qas/num', EXPERT_USER)).list.find(
+      (count: { status: number }) => count.status === 1,
+    ).num;
+
+  test('names who asked, and follows questions asked and answered here', async () => {
+    const before = await waiting();
+    await postForm('/qa/ask', PLAIN_USER, { ...ASK, isAnonymous: '0' });
+    const [asked] = await inbox('1');
+    expect(asked).toMatchObject({ title: ASK.question, status: 1, name: '星途用户0001' });
+    expect(await waiting()).toBe(String(Number(before) + 1));
+
+    await postForm('/qa/setanswer', EXPERT_USER, {
+      qid: asked.id,
+      answerType: '1',
+      answer: '可以冲一冲',
+      length: '0',
+    });
+    expect((await inbox('2')).map((q: { id: string }) => q.id)).toContain(asked.id);
+    expect(await waiting()).toBe(before);
+  });
+
+  test("the expert's page names who asked its questions", async () => {
+    const { list } = await getAs('/qa/expert/qas?pageNo=1&suid=10003&sort=lst', PLAIN_USER);
+    expect(list.length).toBeGreaterThan(0);
+    for (const q of list) expect([q.name, q.dialogist]).toEqual([q.vectorName, '10003']);
+  });
+});

@@ -1,6 +1,7 @@
 /**
  * Records the two sample lesson clips (public/video/clip_a and clip_b): a canvas with a moving
- * bar and a running second counter, recorded by the browser's MediaRecorder, about 10 s each.
+ * bar and a running second counter, recorded by the browser's MediaRecorder, 10 s each, with
+ * their length written into them.
  * Run with `npx tsx standin/tools/record_clips.ts` (needs chromium on the PATH or CHROMIUM_PATH).
  */
 import { writeFileSync } from 'node:fs';
@@ -8,6 +9,7 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { launchChromium } from '../../scripts/chromium';
+import { withDuration } from './webm_duration';
 
 const SECONDS = 10;
 const CLIPS = [
@@ -64,8 +66,9 @@ async function main() {
     for (const clip of CLIPS) {
       const { mimeType, data } = await record(browser, clip.colour, clip.label, SECONDS);
       const file = join(__dirname, '..', 'public', 'video', `${clip.name}.webm`);
-      writeFileSync(file, Buffer.from(data, 'base64'));
-      console.log(file, mimeType, Buffer.from(data, 'base64').length);
+      const webm = withDuration(Buffer.from(data, 'base64'), SECONDS * 1000);
+      writeFileSync(file, webm);
+      console.log(file, mimeType, webm.length);
     }
   } finally {
     await browser.close();

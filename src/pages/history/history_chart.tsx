@@ -11,6 +11,9 @@ import { Text } from '../../widget/text';
 export const SERIES_COLORS = ['#0DC3A4', '#FFA304'] as const;
 const CHART_HEIGHT = 230;
 const PLOT_HEIGHT = 140;
+const SECTIONS = 4;
+/** Room above the highest point, as a share of the values' span, for its label. */
+const HEADROOM = 0.15;
 
 /** The chart labels' number form ("######"): a whole number, no grouping, then the suffix. */
 export function formatValue(value: number, suffix = ''): string {
@@ -26,6 +29,8 @@ export function chartData(chart: HistoryChart): {
   sets: lineDataItem[][];
   /** Where the left axis starts: a little below the lowest value, so that changes show. */
   floor: number;
+  /** The axis step of each of its sections, which together hold every point of both series. */
+  step: number;
 } {
   const valued = (series: readonly LinearSales[]) =>
     series.filter((p): p is LinearSales & { value: number } => p.value !== undefined);
@@ -45,7 +50,8 @@ export function chartData(chart: HistoryChart): {
   const low = values.length > 0 ? Math.min(...values) : 0;
   const high = values.length > 0 ? Math.max(...values) : 0;
   const floor = Math.floor(low - Math.max(1, (high - low) * 0.5));
-  return { years, sets, floor };
+  const step = Math.max(1, Math.ceil(((high - floor) * (1 + HEADROOM)) / SECTIONS));
+  return { years, sets, floor, step };
 }
 
 /** Our own watermark, faint, behind the chart. */
@@ -61,7 +67,7 @@ function Watermark() {
 
 /** A line chart of two series over the years, with its legend; "暂无数据" without points. */
 export function HistoryLineChart({ chart, testID }: { chart: HistoryChart; testID: string }) {
-  const { years, sets, floor } = chartData(chart);
+  const { years, sets, floor, step } = chartData(chart);
   const width = G.screenWidth - 60;
   const spacing = years.length > 1 ? (width - 80) / (years.length - 1) : 0;
   return (
@@ -100,7 +106,9 @@ export function HistoryLineChart({ chart, testID }: { chart: HistoryChart; testI
           yAxisOffset={floor}
           yAxisLabelWidth={48}
           overflowTop={24}
-          noOfSections={4}
+          noOfSections={SECTIONS}
+          stepValue={step}
+          maxValue={step * SECTIONS}
           formatYLabel={(label) => formatValue(Number(label))}
         />
       )}

@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { LineChart } from 'react-native-gifted-charts';
 
 import { GlobalController } from '../../controller/common/global_controller';
 import { LinearSales } from '../../controller/history/ls';
@@ -13,7 +14,7 @@ import {
   textOf,
   withStandin,
 } from '../login/login_test_kit';
-import { chartData, formatValue } from './history_chart';
+import { chartData, formatValue, HistoryLineChart } from './history_chart';
 
 const standin = withStandin();
 const YEARS = '/school/histroyYears';
@@ -57,6 +58,24 @@ describe('chart data', () => {
       { value: 610, dataPointText: '610' },
     ]);
     expect(sets[1].map((p) => p.dataPointText)).toEqual(['620', '625', '630']);
+  });
+
+  test('the axis holds the highest point of either series, with room for its label', () => {
+    const chart = {
+      names: ['录取分', '平均分'] as const,
+      series: [
+        [new LinearSales(2021, 585), new LinearSales(2022, 593)],
+        [new LinearSales(2021, 599), new LinearSales(2023, 603)],
+      ] as const,
+    };
+    jest.useFakeTimers();
+    render(<HistoryLineChart chart={chart} testID="chart" />);
+    const axis = screen.UNSAFE_getByType(LineChart).props;
+    expect(axis.yAxisOffset).toBeLessThan(585);
+    expect(axis.yAxisOffset + axis.maxValue).toBeGreaterThan(603 + 2);
+    expect(axis.maxValue).toBe(axis.stepValue * axis.noOfSections);
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
   });
 
   test.each([

@@ -79,8 +79,11 @@ function localDay(): string {
   return `${now.getFullYear()}${two(now.getMonth() + 1)}${two(now.getDate())}`;
 }
 
+/** The longest nickname the field takes. */
+const NICK_OF_20 = '星途坊的新同学星途坊的新同学星途坊的新同';
+
 describe('an ordinary user saves the profile', () => {
-  test('without a new picture: "/u/modify" with the old avatar, no overlay, then closed', async () => {
+  test('without a new picture: "/u/modify" with the old avatar and a nickname of 20, then closed', async () => {
     await openEditor();
     const toasts = recordToasts();
     const seen = watch();
@@ -88,19 +91,19 @@ describe('an ordinary user saves the profile', () => {
     expect(screen.getByTestId('info-nick')).toHaveProp('maxLength', 20);
     expect(shownPicture()).toEqual({ uri: G.DEFAULT_HEADER });
 
-    type('info-nick', '星途新昵称');
+    type('info-nick', NICK_OF_20);
     press('info-save');
     await waitFor(() => expect(stackNames()).toEqual(['/']));
 
     expect(requestsTo(standin(), '/u/modify').map((r) => r.form)).toEqual([
-      { nick: '星途新昵称', headpic: '' },
+      { nick: NICK_OF_20, headpic: '' },
     ]);
     expect(seen.loading).toEqual([]);
     expect(toasts).toEqual(['保存成功']);
     await settle();
     expect(seen.events).toContain('user.modified');
-    expect(G.user.data?.nick).toBe('星途新昵称');
-    expect((await storedUser())?.nick).toBe('星途新昵称');
+    expect(G.user.data?.nick).toBe(NICK_OF_20);
+    expect((await storedUser())?.nick).toBe(NICK_OF_20);
   });
 
   test('an empty nickname dims the button but is sent; a refusal keeps the editor', async () => {

@@ -78,6 +78,7 @@ describe('balance records', () => {
   });
 
   test('an "ASK" row shows the arrow and opens its question; other rows ignore taps', async () => {
+    const toasts = recordToasts();
     await openSignedIn('/my/balance/records');
     const rows = screen.getAllByTestId('balance-record');
     expect(within(rows[0]).queryByTestId('balance-record-arrow')).not.toBeNull();
@@ -87,7 +88,12 @@ describe('balance records', () => {
     expect(topRoute()?.name).toBe('/my/balance/records');
     fireEvent.press(rows[0]);
     await settle();
-    expect(topRoute()).toMatchObject({ name: '/qa/detail', params: { qid: '52031' } });
+    expect(topRoute()).toMatchObject({ name: '/qa/detail', params: { qid: '40014' } });
+    await settle(150);
+    expect(screen.getByTestId('qa-title').props.children).toBe(
+      '物理类600分想学计算机，重庆大学和西南大学怎么选？',
+    );
+    expect(toasts).toEqual([]);
   });
 
   test('a pull-down within 2 s is refused with "操作太快了"; after 2 s it asks page 1', async () => {

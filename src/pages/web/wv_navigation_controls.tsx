@@ -5,6 +5,7 @@ import { AppBarBack } from '../../components/app_bar/basc_app_bar';
 import type { WebViewController } from '../../platform/web_view_types';
 import { G } from '../../utils/global';
 import { wechat } from '../../platform/wechat';
+import { wechatInstalled } from '../../utils/wechat_installed';
 import type { XtWvState } from './xt_wv_state';
 
 const ICON_SIZE = 24;
@@ -31,7 +32,8 @@ export function NavigationLeftControls({
 }
 
 /** Shares a web page to the WeChat timeline, with its title and address. */
-function share(title: string | undefined, url: string | undefined): void {
+async function share(title: string | undefined, url: string | undefined): Promise<void> {
+  if (!(await wechatInstalled(G.toast))) return;
   void wechat.registerApp(G.WECHAT_APPID, G.WECHAT_UNIVERSAL_LINK);
   wechat.shareWebpageToTimeline({ webpageUrl: url ?? '', title });
 }
@@ -52,7 +54,7 @@ export function NavigationRightControls({
           accessibilityRole="button"
           accessibilityLabel="分享"
           style={styles.button}
-          onPress={() => share(controller?.getTitle(), controller?.currentUrl())}
+          onPress={() => void share(controller?.getTitle(), controller?.currentUrl())}
         >
           <ShareIcon size={ICON_SIZE} color={ICON_COLOR} />
         </Pressable>

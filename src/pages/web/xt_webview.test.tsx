@@ -11,6 +11,7 @@ import {
   settle,
   stackNames,
   startApp,
+  topRoute,
   withStandin,
 } from '../login/login_test_kit';
 import { authRecord } from './wv_js_auth';
@@ -215,7 +216,19 @@ describe('page bar', () => {
     await tools({ type: 'shareBtnShow' });
     expect(screen.getByTestId('webview-share')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('webview-share'));
+    await settle();
     expect(fakeWeChat.shared).toHaveLength(1);
+  });
+
+  test('the share button without WeChat says to install it and shares nothing', async () => {
+    await openPage({ url: OWN_PAGE });
+    await tools({ type: 'shareBtnShow' });
+    fakeWeChat.mode = 'missing';
+    const toasts = recordToasts();
+    fireEvent.press(screen.getByTestId('webview-share'));
+    await settle();
+    expect(toasts).toEqual(['请安装微信后重试']);
+    expect(fakeWeChat.shared).toEqual([]);
   });
 
   test.each([
@@ -373,14 +386,25 @@ describe('channels', () => {
     await tools({ type: 'goto', url: '/pagesMore/guide/main' });
     await tools({ type: 'unknown' });
     await tools({ type: 'reload.userData' });
-    await tools({ type: 'exam.change', index: 1 });
     await tools({ type: 'exam.change', index: '1' });
-    expect(seen.filter((e) => e.name !== 'ad.access')).toEqual([
-      { name: 'user.reload' },
-      { name: 'exam.change', data: { index: 1 } },
-    ]);
+    expect(seen.filter((e) => e.name !== 'ad.access')).toEqual([{ name: 'user.reload' }]);
     await tools({ type: 'close' });
     expect(stackNames()).toEqual(['/']);
+  });
+
+  test.each([
+    ['"exam.change" 1', { type: 'exam.change', index: 1 }, { title: '艺体专版' }],
+    [
+      'a "go" to another web page',
+      { type: 'go', url: '/webview?title=指南&url=/pagesMore/guide/main', isLogin: 0 },
+      { title: '指南', url: expect.stringMatching(/\/pagesMore\/guide\/main$/) },
+    ],
+  ])('tools: %s opens that web page over this one', async (_case, message, args) => {
+    await openPage({ url: '/pagesTest/channels/main' });
+    await tools(message);
+    await settle();
+    expect(stackNames()).toEqual(['/', '/webview', '/webview']);
+    expect(topRoute()?.params).toMatchObject(args);
   });
 
   test('tools: the bar follows the page', async () => {

@@ -111,6 +111,8 @@ describe('list', () => {
 
   test('typing does not search, the search action does, clearing sends "keywords" ""', async () => {
     await openBuilder('/wish/zy');
+    // The pill's magnifier is a picture, not a glyph of the text.
+    expect(within(screen.getByTestId('wish-search-toggle')).getByText('搜院校/专业')).toBeTruthy();
     press('wish-search-toggle');
     type('search-bar-input', '华中');
     await settle(350);

@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { SearchIconPicture } from '../../assets/icons/search_mark';
 import { BascAppBar } from '../../components/app_bar/basc_app_bar';
 import type { WishPlanItemModel } from '../../models/wish/major/wish_major_model';
 import { AdmissionScope } from '../../models/wish/wish_query_param';
@@ -19,6 +20,7 @@ import { WishBannerPicture } from './wish_pictures';
 /** The tip band goes after this long. */
 const TIP_MS = 15_000;
 const DOUBLE_TAP_MS = 300;
+const SEARCH_ICON_SIZE = 20;
 
 const SCOPES: { text: string; scope?: AdmissionScope; color: string }[] = [
   { text: '• 全部', color: '#00CC99' },
@@ -146,7 +148,8 @@ export function WishChooseZyPage() {
             style={styles.searchPill}
             testID="wish-search-toggle"
           >
-            <Text style={styles.searchPillText}>⌕ 搜院校/专业</Text>
+            <SearchIconPicture width={SEARCH_ICON_SIZE} />
+            <Text style={styles.searchPillText}>搜院校/专业</Text>
           </Pressable>
           <Pressable onPress={() => void G.toast('功能开发中...')} testID="wish-more-filters">
             <Text style={styles.moreFilters}>更多筛选 ▾</Text>
@@ -229,6 +232,8 @@ const styles = StyleSheet.create({
   batchName: { fontSize: 14, color: XtfColors.dark },
   arrow: { fontSize: 12, color: XtfColors.lightGray },
   searchPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
     backgroundColor: '#FFFFFF',
     borderRadius: 14,
     paddingHorizontal: 12,

@@ -179,6 +179,12 @@ describe('the check', () => {
     expect(toasts).toEqual(['分数输入有误']);
   });
 
+  test('the score field keeps digits only, as typed on any keyboard', async () => {
+    await openIndex();
+    type('wish-score', '6a0 1');
+    expect(screen.getByTestId('wish-score')).toHaveProp('value', '601');
+  });
+
   test('a known score starts at once: the order stored, the table dropped, then the batches', async () => {
     await openIndex({
       [WISH_DATA_PREF]: '{"bkp":[]}',

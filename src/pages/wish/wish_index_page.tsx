@@ -208,7 +208,8 @@ export function WishIndexPage() {
               testID="wish-score"
               style={styles.scoreInput}
               value={score}
-              onChangeText={setScore}
+              // The browser's numeric keyboard is only a hint: letters are kept out here.
+              onChangeText={(text) => setScore(text.replace(/\D/g, ''))}
               placeholder="请输入你的（预估）高考成绩"
               placeholderTextColor={XtfColors.lightGray}
               keyboardType="numeric"

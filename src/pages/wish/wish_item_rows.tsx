@@ -351,7 +351,8 @@ const styles = StyleSheet.create({
   pillOn: { backgroundColor: GREEN, borderColor: GREEN },
   pillOff: { backgroundColor: '#FFFFFF', borderColor: BORDER },
   pillText: { fontSize: 12 },
-  majorHead: { flexDirection: 'row', alignItems: 'center', gap: 71 },
+  // No wider than the grey panel it stands in.
+  majorHead: { flexDirection: 'row', alignItems: 'center', gap: 71, maxWidth: '100%' },
   majors: { marginTop: 20, backgroundColor: MAJORS_GROUND, paddingHorizontal: 10 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: BORDER },
 });

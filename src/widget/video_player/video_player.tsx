@@ -26,9 +26,9 @@ async function stop(video: PlatformVideo | undefined, callback: CallbackFn | und
 
 /**
  * The player of an address or a video key: it starts at once, with the loading overlay while the
- * video initialises, plays from `startAt` with the controls once it is ready, and reports
- * "initComplete" and, when it goes away, "dispose" with the position reached. A video that cannot
- * start is released and leaves the play button for another try.
+ * video initialises, plays from `startAt` once it is ready and shows itself with its controls once
+ * it plays, and reports "initComplete" and, when it goes away, "dispose" with the position
+ * reached. A video that cannot start is released and leaves the play button for another try.
  */
 export default function VideoPlayer({
   url,
@@ -40,10 +40,17 @@ export default function VideoPlayer({
   testID = 'video-player',
 }: VideoPlayerProps) {
   const [video, setVideo] = useState<PlatformVideo>();
-  const [ready, setReady] = useState(false);
+  const [playing, setPlaying] = useState(false);
   const live = useRef({ video: undefined as PlatformVideo | undefined, ready: false, gone: false });
   // Read when the player goes away: what the props say by then.
   const latest = useLatest({ callback, onStop });
+
+  // A start the platform refuses (a browser before the user has used the page) leaves the play
+  // button, whose tap starts the ready video.
+  const start = async (ready: PlatformVideo) => {
+    const started = await ready.playFrom(startAt);
+    if (started && live.current.video === ready && !live.current.gone) setPlaying(true);
+  };
 
   const init = async () => {
     if (!url) {
@@ -77,12 +84,13 @@ export default function VideoPlayer({
     if (live.current.gone || live.current.video !== opened) return;
     latest.current.callback?.callback?.({ status: 'initComplete' });
     live.current.ready = true;
-    setReady(true);
-    opened.playFrom(startAt);
+    void start(opened);
   };
 
   const doPlay = () => {
-    if (!live.current.ready) void init();
+    const { ready, video: opened } = live.current;
+    if (!ready) void init();
+    else if (opened && !playing) void start(opened);
   };
 
   useEffect(() => {
@@ -101,7 +109,8 @@ export default function VideoPlayer({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const shown = ready && video?.duration !== undefined;
+  // Shown once it plays: a stream may never tell its duration.
+  const shown = playing;
   return (
     <View style={styles.box} testID={testID}>
       {video && (

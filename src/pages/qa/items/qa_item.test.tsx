@@ -184,7 +184,7 @@ describe('taps', () => {
     await settle(100);
   });
 
-  test('detail form: the card ignores taps; the answer goes to the handler; the expert opens', async () => {
+  test('detail form: the card opens the detail; the answer goes to the handler; the expert opens', async () => {
     const q = question({
       status: 2,
       answerType: 1,
@@ -203,12 +203,14 @@ describe('taps', () => {
         onDetailTap={onDetailTap}
       />,
     );
-    tap('qa-card');
-    await settle();
-    expect(topRoute()?.name).toBe('/');
-    expect(q.visitNum).toBe(7);
     tap('qa-answer');
     expect(onDetailTap).toHaveBeenCalledWith(q, expect.any(Function));
+    expect(topRoute()?.name).toBe('/');
+    tap('qa-card');
+    await settle();
+    expect(topRoute()).toMatchObject({ name: '/qa/detail', params: { qid: '40002' } });
+    expect(q.visitNum).toBe(8);
+    act(() => G.pop());
     tap('qa-expert');
     await settle();
     expect(topRoute()).toMatchObject({ name: '/qa/zj/detail', params: { uid: '10003' } });

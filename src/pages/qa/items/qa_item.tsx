@@ -15,11 +15,14 @@ import { answerStateText, askStatusOf, QA_ANSWERED, QA_WAITING } from './qa_stat
 const MARK = 20;
 const GREY = '#999999';
 
-/** Counts a visit in the shared record, has every question screen redraw, and opens the detail. */
-export function goDetail(question: QaListModel): void {
+/**
+ * Counts a visit in the shared record, has every question screen redraw, and opens the detail;
+ * `further` opens it over a detail of the same question.
+ */
+export function goDetail(question: QaListModel, further = false): void {
   question.visitNum += 1;
   G.stateBus.fire({ name: 'setState' });
-  G.pushNamed('/qa/detail', { arguments: { qid: question.id } });
+  G.pushNamed('/qa/detail', { arguments: { qid: question.id }, evenIfShown: further });
 }
 
 /** The expert's tap on a question put to them: reply to a waiting one, read an answered one. */
@@ -70,10 +73,9 @@ export function QaItemDataWidget({
   showAnswer = false,
 }: QaItemDataWidgetProps) {
   const answered = question.status === QA_ANSWERED;
-  // On the detail screen the card already is the detail: its own taps lead nowhere.
   const onCardTap = () => {
     if (isAskMe) doAskMeInfo(question);
-    else if (answered && !isDetail) goDetail(question);
+    else if (answered) goDetail(question, isDetail);
   };
   const onAnswerTap = () => {
     if (isAskMe) doAskMeInfo(question);

@@ -27,7 +27,7 @@ export function lectureTimeText(beginTime: string | undefined): string {
 
 function Chip({ text }: { text: string }) {
   return (
-    <View style={styles.chip}>
+    <View style={styles.chip} testID="lecture-chip">
       <Text style={styles.chipText}>{text}</Text>
     </View>
   );
@@ -44,7 +44,9 @@ export function LectureItemPublisherDataWidget({ lecture }: { lecture: LectureLi
       />
       <View style={styles.publisherLines}>
         <View style={styles.nameLine}>
-          <Text style={styles.name}>{lecture.uName ?? ''}</Text>
+          <Text style={styles.name} numberOfLines={1}>
+            {lecture.uName ?? ''}
+          </Text>
           <Chip text={`#${lectureTagText(lecture)}`} />
           <Chip text={`${G.formatNum(lecture.visitNum)}围观`} />
           <Chip text={`${G.formatNum(lecture.likeNum)}赞`} />
@@ -96,14 +98,16 @@ const styles = StyleSheet.create({
   publisher: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   avatar: { width: AVATAR_RADIUS * 2, height: AVATAR_RADIUS * 2, borderRadius: AVATAR_RADIUS },
   publisherLines: { marginLeft: 6, flexShrink: 1 },
-  nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  name: { fontSize: 12, color: XtfColors.dark, marginRight: 4 },
+  // One line: a long name gives way to the chips.
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { fontSize: 12, color: XtfColors.dark, marginRight: 4, flexShrink: 1 },
   chip: {
     backgroundColor: '#F2F4F5',
     borderRadius: XtfInts.defaultContainerBorderRadius,
     paddingHorizontal: 4,
     paddingVertical: 1,
     marginRight: 4,
+    flexShrink: 0,
   },
   chipText: { fontSize: 8, color: XtfColors.lightGray },
   time: { fontSize: 10, color: XtfColors.lightGray, marginTop: 2 },

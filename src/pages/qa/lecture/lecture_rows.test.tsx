@@ -51,6 +51,7 @@ test.each([
     '/qa/vip/lecture/detail',
     { lid: '7001102', cid: 'null', lpp },
     undefined,
+    undefined,
   );
 });
 
@@ -72,6 +73,7 @@ test.each([
     expect(pushed).toHaveBeenCalledWith(
       '/qa/vip/lecture/detail',
       { lid: '0', cid: '7' },
+      undefined,
       undefined,
     );
   }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { fakeVideo } from '../../../platform/video_fake';
 import { G } from '../../../utils/global';
@@ -139,6 +140,32 @@ describe('lesson player', () => {
     await scrollTo(height, height);
     await until(() => fakeVideo.alive()[0]?.playing);
     expect(fakeVideo.alive()[0].calls).toEqual(['play@0']);
+  });
+
+  test('a page built anew counts a view, also when swiping back to its lesson', async () => {
+    await startApp();
+    const lesson = (id: string, visitNum: number) => ({ id, videoPath: `vip-${id}`, visitNum });
+    standin().scenario({
+      path: '/qa/vip/lecture/list',
+      envelope: { status: 200, list: [lesson('8101', 98), lesson('8102', 5)] },
+    });
+    await open('/qa/vip/lecture/detail', { lid: '8101' });
+    await settle(200);
+    const visits = () => screen.getAllByTestId('vip-lesson-visits')[0].props.children;
+    expect(visits()).toBe('90+围观');
+    const height = screen.getAllByTestId('vip-lesson-page')[0].props.style.height as number;
+    await scrollTo(height, height);
+    await scrollTo(0, height);
+    expect(visits()).toBe('100+围观');
+  });
+
+  test("the video and its controls stay clear of the panel over the page's bottom edge", async () => {
+    await openPlayer({ lid: '7001102' });
+    fireEvent(screen.getAllByTestId('vip-lesson-panel')[0], 'layout', {
+      nativeEvent: { layout: { x: 0, y: 600, width: 400, height: 92 } },
+    });
+    const box = StyleSheet.flatten(screen.getByTestId('vip-lesson-player-box').props.style);
+    expect(box).toMatchObject({ top: 0, bottom: 92 });
   });
 
   test('collect: signed in only, one answer a second, counts follow the answers', async () => {

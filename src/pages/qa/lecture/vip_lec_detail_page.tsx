@@ -76,6 +76,63 @@ function alivePages(offset: number, height: number): [number, number] {
   return [Math.floor(at + 0.001), Math.ceil(at - 0.001)];
 }
 
+/** Counts a view of each lesson whose page is built anew: alive now and not before. */
+function countViews(
+  lessons: readonly LectureListVipModel[],
+  before: readonly number[],
+  now: readonly number[],
+): void {
+  for (const index of new Set(now)) {
+    const lesson = lessons[index];
+    if (lesson && !before.includes(index)) lesson.visitNum += 1;
+  }
+}
+
+interface LessonPageProps {
+  lesson: LectureListVipModel;
+  height: number;
+  titleWidth: number;
+  alive: boolean;
+  onCollect: (lesson: LectureListVipModel) => void;
+  onLeave: (saved: Promise<void>) => void;
+}
+
+/** One lesson's page: its video, with the panel over its bottom edge, clear of the controls. */
+function LessonPage({ lesson, height, titleWidth, alive, onCollect, onLeave }: LessonPageProps) {
+  const [panelHeight, setPanelHeight] = useState(0);
+  return (
+    <View style={{ height }} testID="vip-lesson-page">
+      {alive && <VipLecVideoPlayer lesson={lesson} onLeave={onLeave} clearBelow={panelHeight} />}
+      <View
+        style={styles.panel}
+        onLayout={(event: LayoutChangeEvent) => setPanelHeight(event.nativeEvent.layout.height)}
+        testID="vip-lesson-panel"
+      >
+        <Text style={[styles.title, { width: titleWidth }]} testID="vip-lesson-title">
+          {`${lesson.videoCode ?? ''} ${lesson.title ?? ''}`}
+        </Text>
+        <View style={styles.counts}>
+          <Text style={styles.chip} testID="vip-lesson-visits">
+            {`${G.formatNum(lesson.visitNum)}围观`}
+          </Text>
+          <Text style={styles.chip} testID="vip-lesson-collects">
+            {`${G.formatNum(lesson.collectNum)}收藏`}
+          </Text>
+          <Pressable
+            style={styles.collect}
+            onPress={() => onCollect(lesson)}
+            accessibilityState={{ selected: lesson.isCollect }}
+            testID="vip-lesson-collect"
+          >
+            <CollectPicture collected={lesson.isCollect} size={COLLECT_SIZE} />
+          </Pressable>
+        </View>
+        <Text style={styles.hint}>向上滑动查看下一节课程</Text>
+      </View>
+    </View>
+  );
+}
+
 /** The lessons one per full-height page, from lesson `lid` on at `lpp`; swipe up for the next. */
 export default function VipLecDetailPage() {
   const args = useRouteArgs();
@@ -91,7 +148,6 @@ export default function VipLecDetailPage() {
   const screen = useRef({
     lastCollect: 0,
     collecting: new Set<string>(),
-    counted: new Set<LectureListVipModel>(),
     leaving: new Set<Promise<void>>(),
   });
   useXtfWxState();
@@ -100,7 +156,9 @@ export default function VipLecDetailPage() {
     () =>
       loadLessons(lid, lpp).then((loaded) => {
         setLoad(loaded);
-        if (loaded.kind === 'ready') setAlive([loaded.first, loaded.first]);
+        if (loaded.kind !== 'ready') return;
+        countViews(loaded.lessons, [], [loaded.first]);
+        setAlive([loaded.first, loaded.first]);
       }),
     [lid, lpp],
   );
@@ -118,7 +176,7 @@ export default function VipLecDetailPage() {
     };
   }, [handleIndexData]);
 
-  const doCollect = async (lesson: LectureListVipModel) => {
+  const doCollect = async (lesson: LectureListVipModel): Promise<void> => {
     const state = screen.current;
     if (!G.user.data || !lesson.id || state.collecting.has(lesson.id)) return;
     const now = Date.now();
@@ -147,48 +205,11 @@ export default function VipLecDetailPage() {
     void saved.finally(() => leaving.delete(saved));
   };
 
-  const countVisit = (lesson: LectureListVipModel) => {
-    const { counted } = screen.current;
-    if (counted.has(lesson)) return;
-    counted.add(lesson);
-    lesson.visitNum += 1;
-  };
-
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = alivePages(event.nativeEvent.contentOffset.y, height);
-    if (next[0] !== alive[0] || next[1] !== alive[1]) setAlive(next);
-  };
-
-  const renderPage = (lesson: LectureListVipModel, index: number) => {
-    const shown = index === alive[0] || index === alive[1];
-    if (shown) countVisit(lesson);
-    return (
-      <View style={{ height }} testID="vip-lesson-page">
-        {shown && <VipLecVideoPlayer lesson={lesson} onLeave={onLeave} />}
-        <View style={styles.panel} testID="vip-lesson-panel">
-          <Text style={[styles.title, { width: window.width - 40 }]} testID="vip-lesson-title">
-            {`${lesson.videoCode ?? ''} ${lesson.title ?? ''}`}
-          </Text>
-          <View style={styles.counts}>
-            <Text style={styles.chip} testID="vip-lesson-visits">
-              {`${G.formatNum(lesson.visitNum)}围观`}
-            </Text>
-            <Text style={styles.chip} testID="vip-lesson-collects">
-              {`${G.formatNum(lesson.collectNum)}收藏`}
-            </Text>
-            <Pressable
-              style={styles.collect}
-              onPress={() => void doCollect(lesson)}
-              accessibilityState={{ selected: lesson.isCollect }}
-              testID="vip-lesson-collect"
-            >
-              <CollectPicture collected={lesson.isCollect} size={COLLECT_SIZE} />
-            </Pressable>
-          </View>
-          <Text style={styles.hint}>向上滑动查看下一节课程</Text>
-        </View>
-      </View>
-    );
+    if (next[0] === alive[0] && next[1] === alive[1]) return;
+    if (load.kind === 'ready') countViews(load.lessons, alive, next);
+    setAlive(next);
   };
 
   let body;
@@ -204,7 +225,16 @@ export default function VipLecDetailPage() {
         data={load.lessons}
         extraData={[alive, height]}
         keyExtractor={rowKey}
-        renderItem={({ item, index }) => renderPage(item, index)}
+        renderItem={({ item, index }) => (
+          <LessonPage
+            lesson={item}
+            height={height}
+            titleWidth={window.width - 40}
+            alive={index === alive[0] || index === alive[1]}
+            onCollect={doCollect}
+            onLeave={onLeave}
+          />
+        )}
         getItemLayout={(_, index) => ({ length: height, offset: height * index, index })}
         initialScrollIndex={load.first}
         pagingEnabled

@@ -22,14 +22,16 @@ export interface VipLecVideoPlayerProps {
   lesson: LectureListVipModel;
   /** Gets, as the page goes away, the promise of its position save. */
   onLeave: (saved: Promise<void>) => void;
+  /** The height at the bottom that the video and its controls stay clear of. */
+  clearBelow?: number;
 }
 
 /**
- * One lesson's video over its cover. It starts at the lesson's `lpp`; when it goes away the
+ * One lesson's video over its cover, above the bottom strip that `clearBelow` keeps free. It starts at the lesson's `lpp`; when it goes away the
  * position it reached is saved and the lesson's `lpp` goes back to 0, so it starts afresh when
  * it comes back.
  */
-export function VipLecVideoPlayer({ lesson, onLeave }: VipLecVideoPlayerProps) {
+export function VipLecVideoPlayer({ lesson, onLeave, clearBelow = 0 }: VipLecVideoPlayerProps) {
   const [started, setStarted] = useState(false);
   const [page] = useState(() => {
     const held = { saving: Promise.resolve(), startAt: lesson.lpp, callback: new CallbackFn() };
@@ -54,13 +56,15 @@ export function VipLecVideoPlayer({ lesson, onLeave }: VipLecVideoPlayerProps) {
           style={StyleSheet.absoluteFill}
         />
       )}
-      <LazyVideoPlayer
-        url={lesson.videoPath}
-        startAt={page.startAt}
-        callback={page.callback}
-        onStop={(stopped) => leave.current(stopped.then(() => page.saving))}
-        testID="vip-lesson-player"
-      />
+      <View style={[styles.player, { bottom: clearBelow }]} testID="vip-lesson-player-box">
+        <LazyVideoPlayer
+          url={lesson.videoPath}
+          startAt={page.startAt}
+          callback={page.callback}
+          onStop={(stopped) => leave.current(stopped.then(() => page.saving))}
+          testID="vip-lesson-player"
+        />
+      </View>
     </View>
   );
 }
@@ -68,4 +72,5 @@ export function VipLecVideoPlayer({ lesson, onLeave }: VipLecVideoPlayerProps) {
 const styles = StyleSheet.create({
   box: { flex: 1, overflow: 'hidden' },
   black: { backgroundColor: '#000' },
+  player: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -15,6 +15,7 @@ import {
   topRoute,
   withStandin,
 } from '../../login/login_test_kit';
+import { stackNames } from '../../../test_kit/navigation';
 import { signInStoredUser } from '../../../test_kit/sign_in';
 import { dragDown } from '../../../test_kit/pull_down';
 
@@ -71,6 +72,19 @@ describe('question detail', () => {
     await settle(150);
     expect(requestsTo(standin(), '/qa/info')).toHaveLength(2);
     expect(screen.getByTestId('qa-title').props.children).toBe('本科批的平行志愿是怎么投档的？');
+  });
+
+  test('a tap on the card counts a visit and opens a further detail of the question', async () => {
+    await openScreen('/qa/detail', { qid: '40002' });
+    const redraws: string[] = [];
+    const stop = G.stateBus.listen((event) => redraws.push(event.name));
+    fireEvent.press(screen.getByTestId('qa-card'));
+    await settle(150);
+    stop();
+    expect(stackNames()).toEqual(['/', '/qa/detail', '/qa/detail']);
+    expect(topRoute()?.params).toEqual({ qid: '40002' });
+    expect(redraws).toEqual(['setState']);
+    expect(requestsTo(standin(), '/qa/info')).toHaveLength(2);
   });
 
   test('"setState" redraws the record the card changed, without asking again', async () => {
