@@ -10,6 +10,8 @@ import type {
 const END_DISTANCE = 0.2;
 // A finger that moved up this far is pulling the list up.
 const PULL_SLOP = 10;
+// A scroll towards the end by more than this is the user's.
+const SCROLL_SLOP = 1;
 // Wheel turns closer together than this are one gesture.
 const WHEEL_GESTURE_GAP_MS = 300;
 
@@ -49,6 +51,9 @@ class PullUpTracker {
 
   scrolled(e: ScrollEvent, onPullUp: () => void): void {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    // Rows moving up the screen are the user's doing (a wheel, the keyboard, the scroll bar): a
+    // layout or a footer changing size never moves them that way.
+    if (contentOffset.y - this.offset > SCROLL_SLOP) this.armed = true;
     this.offset = contentOffset.y;
     if (contentSize) this.content = contentSize.height;
     if (layoutMeasurement) this.viewport = layoutMeasurement.height;
