@@ -12,7 +12,6 @@ import { LINKING } from './routes/linking';
 import { handleStateChange, navigationRef } from './routes/navigation';
 import { Pages } from './routes/pages';
 import { HOME_ROUTE, setRouteNames } from './routes/route_names';
-import { loadSharedChunkWhenIdle } from './platform/shared_chunk';
 import { prepareStartUp } from './start_up';
 import { ScreenUtil } from './utils/screen_util';
 import { claimUnhandledTap, hideKeyboard } from './utils/unhandled_tap';
@@ -47,7 +46,6 @@ export function XtfApp() {
   const onReady = useCallback(() => {
     handleStateChange(navigationRef.getRootState());
     startControllers();
-    loadSharedChunkWhenIdle();
   }, [startControllers]);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>

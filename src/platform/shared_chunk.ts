@@ -6,9 +6,6 @@
 
 const SHARED_CHUNK_GLOBAL = '__XTF_SHARED_CHUNK__';
 
-// The longest the shared chunk waits for an idle moment after the first screen.
-const IDLE_TIMEOUT_MS = 1500;
-
 let loading: Promise<void> | undefined;
 
 function sharedChunkAddress(): string | undefined {
@@ -16,11 +13,25 @@ function sharedChunkAddress(): string | undefined {
   return typeof address === 'string' && typeof document !== 'undefined' ? address : undefined;
 }
 
-/** Ends once the shared chunk has run; a failed load is tried again by the next call. */
+/** Ends once the frame after the current one has been painted. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+}
+
+/**
+ * Ends once the shared chunk has run; a failed load is tried again by the next call. The chunk is
+ * asked for only after the next paint: the first screen asks for it as it mounts (its data and
+ * its feed need it), and fetching and parsing it then would hold back that screen's first frame.
+ */
 export function sharedChunkReady(): Promise<void> {
   const address = sharedChunkAddress();
   if (!address) return Promise.resolve();
-  loading ??= new Promise<void>((resolve, reject) => {
+  loading ??= afterNextPaint().then(() => appendScript(address));
+  return loading;
+}
+
+function appendScript(address: string): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
     const script = document.createElement('script');
     script.src = address;
     script.onload = () => resolve();
@@ -31,19 +42,6 @@ export function sharedChunkReady(): Promise<void> {
     };
     document.head.appendChild(script);
   });
-  return loading;
-}
-
-/**
- * Starts loading the shared chunk once the page is idle after the first screen has painted, so
- * that parsing it never holds back that first frame.
- */
-export function loadSharedChunkWhenIdle(): void {
-  if (!sharedChunkAddress()) return;
-  const load = () => void sharedChunkReady().catch(() => {});
-  const whenIdle: unknown = Reflect.get(globalThis, 'requestIdleCallback');
-  if (typeof whenIdle === 'function') whenIdle(load, { timeout: IDLE_TIMEOUT_MS });
-  else setTimeout(load, IDLE_TIMEOUT_MS);
 }
 
 /** `load` once the shared chunk is there: the form of every screen's `import()`. */

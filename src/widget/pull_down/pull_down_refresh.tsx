@@ -1,6 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
 import { BRAND_COLOR } from '../../utils/xtf_colors';
 import { PullToRefreshTexts } from '../pull_to_refresh_texts';
@@ -11,7 +10,7 @@ import { PULL_HEADER_HEIGHT, PullDown, type PullPhase, type RefreshOutcome } fro
 export { PullScrollView } from './pull_area';
 export type { RefreshOutcome } from './pull_down';
 
-const MOVE = { duration: 200 };
+const MOVE_MS = 200;
 const TEXT_COLOR = '#999999';
 
 const PHASE_TEXTS: Record<Exclude<PullPhase, 'idle'>, string> = {
@@ -45,21 +44,36 @@ export function PullDownRefresh({
   children,
 }: PullDownRefreshProps) {
   const [phase, setPhase] = useState<PullPhase>('idle');
-  const height = useSharedValue(0);
+  // React Native's own animation: the home screen has this header, and an animation library
+  // would make the start-up bundle much larger. The height follows the finger from JS anyway.
+  const [height] = useState(() => new Animated.Value(0));
   const [pull] = useState(
     () =>
       new PullDown({
         setPhase,
-        draw: (to, animated) => height.set(animated ? withTiming(to, MOVE) : to),
+        draw: (to, animated) => {
+          height.stopAnimation();
+          if (!animated) height.setValue(to);
+          else
+            Animated.timing(height, {
+              toValue: to,
+              duration: MOVE_MS,
+              useNativeDriver: false,
+            }).start();
+        },
       }),
   );
   useEffect(() => pull.setRefresh(onRefresh), [pull, onRefresh]);
-  useEffect(() => () => pull.dispose(), [pull]);
+  useEffect(
+    () => () => {
+      pull.dispose();
+      height.stopAnimation();
+    },
+    [pull, height],
+  );
 
-  const headerStyle = useAnimatedStyle(() => ({ height: height.get() }));
-  const contentStyle = useAnimatedStyle(() => ({
-    transform: [{ translateY: height.get() }],
-  }));
+  const headerStyle = { height };
+  const contentStyle = { transform: [{ translateY: height }] };
 
   if (!onRefresh) return children;
   return (
