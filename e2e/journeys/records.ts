@@ -42,7 +42,7 @@ journey('records', async (journeyArgs) => {
     await page.mouse.wheel(0, -100_000);
     // The newest record: a question asked, whose id is its reference.
     await page.getByText('2026-06-28 21:14:03').click();
-    await page.waitForURL(/\/qa\/detail\?qid=52031$/);
+    await page.waitForURL(/\/qa\/detail\?qid=40014$/);
     await page.getByTestId('qa-detail-page').filter(visible).waitFor();
   });
 

@@ -1,3 +1,4 @@
+import { type Dispatch, type SetStateAction, useState } from 'react';
 import { Platform } from 'react-native';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
@@ -59,4 +60,26 @@ export class GlobalController {
 
 export function useGlobalController<T>(select: (state: GlobalControllerState) => T): T {
   return useStore(GlobalController.to.store, select);
+}
+
+/**
+ * State that a screen makes from the start-up parameters, made again when they arrive after the
+ * screen started: a screen opened before them would otherwise keep choices made of nothing.
+ */
+export function useFromInitParams<T>(
+  make: (params: InitParamsModel) => T,
+): [T, Dispatch<SetStateAction<T>>] {
+  const params = useGlobalController((s) => s.initParams);
+  const [made, setMade] = useState(() => ({ from: params, value: make(params) }));
+  let current = made;
+  if (made.from !== params) {
+    current = { from: params, value: make(params) };
+    setMade(current);
+  }
+  const setValue: Dispatch<SetStateAction<T>> = (next) =>
+    setMade((m) => ({
+      from: m.from,
+      value: typeof next === 'function' ? (next as (value: T) => T)(m.value) : next,
+    }));
+  return [current.value, setValue];
 }

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { DropDownArrow } from '../../assets/icons/drop_down_arrow';
-import { GlobalController } from '../../controller/common/global_controller';
+import { useFromInitParams } from '../../controller/common/global_controller';
 import type { SearchEven } from '../../models/plan/plan_index_model';
 import { XtfColors } from '../../utils/xtf_colors';
 import { PagedList } from '../../widget/paged_list';
@@ -33,7 +33,7 @@ export function PlanSearchTab<T>({
   testID,
 }: PlanSearchTabProps<T>) {
   const [load] = useState(() => new PlanSearchLoad(startQuery(), fetch));
-  const [filters, setFilters] = useState(() => filtersOf(GlobalController.to.initParams));
+  const [filters, setFilters] = useFromInitParams(filtersOf);
   const { rows, footer, first } = useStore(load.store);
 
   useEffect(() => {

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { GlobalController } from '../../controller/common/global_controller';
+import { InitParamsModel } from '../../models/common/init_params_model';
+import { ParamsModel } from '../../models/common/params_model';
 import { EventBus } from '../../utils/event_bus';
 import { G } from '../../utils/global';
 import {
@@ -172,6 +174,24 @@ describe('the college list screen', () => {
     await choose('feature', 0);
     expect(asked().at(-1)).toEqual({ pageNo: '1', type_id: '1', times: '', keyword: '' });
     expect(asked()).toHaveLength(9);
+  });
+
+  test('start-up parameters that arrive after the screen started fill its filters', async () => {
+    // The parameters the app asks for at start bring no provinces.
+    standin().scenario({ path: '/v2/init', envelope: { status: 200, msg: '', list: [] } });
+    await startApp();
+    await open(LIST);
+    await waitFor(() => expect(names().length).toBeGreaterThan(0));
+    act(() =>
+      GlobalController.to.store.setState({
+        initParams: Object.assign(new InitParamsModel(), {
+          provinces: [new ParamsModel({ id: '29', name: '重庆', openStatus: '2' })],
+        }),
+      }),
+    );
+    await choose('province', 1);
+    expect(label('province')).toBe('重庆');
+    expect(asked().at(-1)).toMatchObject({ province: '29' });
   });
 
   test('search: once per new text, nothing for an unchanged field, clearing shows all', async () => {

@@ -1,8 +1,8 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DropDownArrow } from '../../assets/icons/drop_down_arrow';
-import { GlobalController } from '../../controller/common/global_controller';
+import { useFromInitParams } from '../../controller/common/global_controller';
+import type { InitParamsModel } from '../../models/common/init_params_model';
 import type { ParamsModel } from '../../models/common/params_model';
 import { G } from '../../utils/global';
 import { Text } from '../../widget/text';
@@ -30,9 +30,8 @@ function filterOf(options: readonly ParamsModel[], label: string): Filter {
   return { options, texts: [ANY, ...options.map((o) => o.name ?? '')], index: 0, label };
 }
 
-/** The four filters, from the start-up parameters as they are when the bar starts. */
-function initialFilters(): Record<FilterName, Filter> {
-  const params = GlobalController.to.initParams;
+/** The four filters, from the start-up parameters. */
+function initialFilters(params: InitParamsModel): Record<FilterName, Filter> {
   return {
     province: filterOf(presentOptions(params.provinces), '省份'),
     feature: filterOf(presentOptions(params.properties), '高校特色'),
@@ -73,7 +72,7 @@ const ORDER: readonly FilterName[] = ['province', 'feature', 'type', 'level'];
 
 /** The filter bar of the college list: province, feature, type and education level. */
 export function SchoolsExtWidget({ loader }: { loader: SchoolsListLoader }) {
-  const [filters, setFilters] = useState(initialFilters);
+  const [filters, setFilters] = useFromInitParams(initialFilters);
   const params = loader.params;
   const cellWidth = G.screenWidth / 4 - 3;
 
